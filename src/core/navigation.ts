@@ -1,0 +1,12 @@
+/**
+ * The navigator of the page a control sits on. Pages obtain it from the shell; the ad gate and the
+ * app-bar actions navigate through it and never reach the router directly.
+ */
+export interface PageNavigator {
+  /** Pushes `route` on top of the current page. */
+  push(route: string): void;
+  /** Pops the top-most layer: an open drawer first, else the current page. */
+  pop(): void;
+  /** Pushes `route` and removes every page below it. */
+  resetTo(route: string): void;
+}
