@@ -11,6 +11,8 @@ export default defineConfig({
   preview: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173) },
   build: {
     target: 'es2022',
+    // Read by the size benchmark to tell the first route's chunks from the lazy ones.
+    manifest: true,
     chunkSizeWarningLimit: 700,
     rolldownOptions: {
       treeshake: {
