@@ -75,9 +75,10 @@ function hashInto(hash: number, value: unknown): number {
     return value.reduce<number>((h, item) => hashInto(h, item), mix(hash, `[${value.length}`));
   }
   if (value instanceof Map) {
-    let h = mix(hash, `{m${value.size}`);
-    for (const [key, item] of value) h = hashInto(hashInto(h, key), item);
-    return h;
+    // Map equality ignores entry order, so entries are combined order-independently.
+    let sum = 0;
+    for (const [key, item] of value) sum = (sum + hashInto(hashInto(fnvOffset, key), item)) >>> 0;
+    return mix(hash, `{m${value.size}:${sum}`);
   }
   if (!isPlainObject(value)) return mix(hash, `@${identityId(value)}`);
   const record = value;
