@@ -1,0 +1,45 @@
+import { IonButtons, IonContent, IonFooter, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import type { DashboardPageConfig } from '../config/types.ts';
+import { ActionButton } from '../shell/ActionButton.tsx';
+import { LeadingButton } from '../shell/LeadingButton.tsx';
+import { PageFrame } from '../shell/PageFrame.tsx';
+import { appBarElevated, useTheme } from '../shell/theme/index.ts';
+
+/** A hub page in its own frame: the bare grid, or the grid under a header. */
+export function DashboardPage({ page }: { page: DashboardPageConfig }) {
+  return (
+    <PageFrame page={page} className="dashboard-page">
+      {(drawerMenuId) => (
+        <>
+          {page.showHeader && <DashboardHeader page={page} drawerMenuId={drawerMenuId} />}
+          <IonContent className={`dashboard-body${page.showHeader ? '' : ' dashboard-body-bare'}`} />
+          {page.showBanner && <IonFooter className="banner-slot ion-no-border" />}
+        </>
+      )}
+    </PageFrame>
+  );
+}
+
+function DashboardHeader({ page, drawerMenuId }: { page: DashboardPageConfig; drawerMenuId: string | null }) {
+  const theme = useTheme();
+  return (
+    <IonHeader className={`dashboard-header${appBarElevated(theme) ? '' : ' ion-no-border'}`}>
+      <IonToolbar>
+        <IonButtons slot="start">
+          <LeadingButton navigationMode={page.navigationMode} drawerMenuId={drawerMenuId} />
+        </IonButtons>
+        {page.showTitle && (
+          <IonTitle className="app-bar-title">
+            <span dir="auto">{page.title}</span>
+          </IonTitle>
+        )}
+        <IonButtons slot="end">
+          {/* The header shows every action as an icon button; it has no overflow menu. */}
+          {page.actions.map((action) => (
+            <ActionButton key={action.label} action={action} />
+          ))}
+        </IonButtons>
+      </IonToolbar>
+    </IonHeader>
+  );
+}

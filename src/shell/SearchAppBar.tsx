@@ -1,0 +1,37 @@
+import type { ReactNode } from 'react';
+import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import type { PageDescriptor } from '../config/types.ts';
+import { LeadingButton } from './LeadingButton.tsx';
+import { appBarElevated, useTheme } from './theme/index.ts';
+import { ToolbarActions } from './ToolbarActions.tsx';
+
+export interface SearchAppBarProps {
+  readonly page: PageDescriptor;
+  /** The drawer's menu id when the frame has a drawer. */
+  readonly drawerMenuId: string | null;
+  /** The search overlay placed over the toolbar row. */
+  readonly searchOverlay?: ReactNode;
+}
+
+/** The app bar of the common page frame: leading button, title, actions and the search overlay. */
+export function SearchAppBar({ page, drawerMenuId, searchOverlay }: SearchAppBarProps) {
+  const theme = useTheme();
+  return (
+    <IonHeader className={`search-app-bar${appBarElevated(theme) ? '' : ' ion-no-border'}`}>
+      <IonToolbar className="search-app-bar-toolbar">
+        <IonButtons slot="start">
+          <LeadingButton navigationMode={page.navigationMode} drawerMenuId={drawerMenuId} />
+        </IonButtons>
+        {page.showTitle && (
+          <IonTitle className="app-bar-title">
+            <span dir="auto">{page.title}</span>
+          </IonTitle>
+        )}
+        <IonButtons slot="end">
+          <ToolbarActions actions={page.actions} />
+        </IonButtons>
+      </IonToolbar>
+      {searchOverlay}
+    </IonHeader>
+  );
+}

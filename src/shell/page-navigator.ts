@@ -1,0 +1,20 @@
+import { useMemo } from 'react';
+import { useIonRouter } from '@ionic/react';
+import { menuController } from '@ionic/core/components';
+import type { PageNavigator } from '../core/navigation.ts';
+
+/** The navigator of the page stack, as the ad gate and app-bar actions see it. */
+export function usePageNavigator(): PageNavigator {
+  const router = useIonRouter();
+  return useMemo<PageNavigator>(
+    () => ({
+      push: (route) => router.push(route, 'forward', 'push'),
+      pop: () => {
+        // An open drawer is the top-most layer: popping it only closes the drawer.
+        void menuController.isOpen().then((open) => (open ? menuController.close() : router.goBack()));
+      },
+      resetTo: (route) => router.navigateRoot(route),
+    }),
+    [router],
+  );
+}

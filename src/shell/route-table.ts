@@ -1,0 +1,17 @@
+import type { AppConfig, PageEntry } from '../config/types.ts';
+
+export type RouteTarget = { readonly kind: 'page'; readonly entry: PageEntry } | { readonly kind: 'splash' };
+
+/** Route name to what it builds: one row per configured page (a later duplicate replaces an earlier
+ * one), plus "/" for the splash screen when the app has one. */
+export function buildRouteTable(config: AppConfig): ReadonlyMap<string, RouteTarget> {
+  const table = new Map<string, RouteTarget>();
+  for (const entry of config.pages) table.set(entry.page.route, { kind: 'page', entry });
+  if (config.splash) table.set('/', { kind: 'splash' });
+  return table;
+}
+
+/** Where the app opens: the splash screen when configured, else the start page. */
+export function initialRoute(config: AppConfig): string {
+  return config.splash ? '/' : config.startRoute;
+}

@@ -1,0 +1,111 @@
+import { expect, test, type Page } from '@playwright/test';
+import { galleries, mainDashboardRoute, startRoute } from './routes.ts';
+
+/** The page that is shown: Ionic keeps covered pages in the DOM, hidden. */
+function visiblePage(page: Page) {
+  return page.locator('.ion-page:not(.ion-page-hidden)').last();
+}
+
+test('the bare address opens the start page', async ({ page }) => {
+  await page.goto('/');
+  await expect(page).toHaveURL(startRoute);
+  await expect(page).toHaveTitle('"Brindlegate Wallpapers"');
+  // The start page is the bare grid: no app bar, so no back or About button.
+  await expect(visiblePage(page).getByRole('button')).toHaveCount(0);
+});
+
+test.describe('every page route opens when loaded directly', () => {
+  for (const { route, title } of galleries) {
+    test(`gallery ${title}`, async ({ page }) => {
+      await page.goto(route);
+      const shown = visiblePage(page);
+      await expect(shown.getByText(title, { exact: true })).toBeVisible();
+      await expect(shown.getByRole('button', { name: 'About' })).toBeVisible();
+      // First page of the stack: nothing to go back to.
+      await expect(shown.getByRole('button', { name: 'Back' })).toHaveCount(0);
+    });
+  }
+
+  test('main dashboard', async ({ page }) => {
+    await page.goto(mainDashboardRoute);
+    const shown = visiblePage(page);
+    await expect(shown.getByText('Brindlegate Wallpapers', { exact: true })).toBeVisible();
+    await expect(shown.getByRole('button', { name: 'About' })).toBeVisible();
+  });
+
+  test('About', async ({ page }) => {
+    await page.goto('/about');
+    await expect(visiblePage(page).getByText('VERSION 1.0.10 / 2.1')).toBeVisible();
+  });
+});
+
+test('the About page shows the version line and the title with its quotes', async ({ page }) => {
+  await page.goto(mainDashboardRoute);
+  await visiblePage(page).getByRole('button', { name: 'About' }).tap();
+  await expect(page).toHaveURL('/about');
+  const about = visiblePage(page);
+  await expect(about.getByText('VERSION 1.0.10 / 2.1', { exact: true })).toBeVisible();
+  await expect(about.getByRole('heading', { name: '"Brindlegate Wallpapers"' })).toBeVisible();
+  await expect(about.getByText('Brindlegate Studio')).toBeVisible();
+  await expect(about.getByRole('button', { name: "DEVELOPER'S PAGE" })).toBeVisible();
+});
+
+test.describe('back from About returns to the previous page as it was', () => {
+  const gallery = galleries[3];
+
+  async function openAboutFromMarkedGallery(page: Page) {
+    await page.goto(gallery.route);
+    const galleryPage = visiblePage(page);
+    await expect(galleryPage.getByText(gallery.title, { exact: true })).toBeVisible();
+    // Mark the live page so that a rebuilt page would be noticed.
+    await galleryPage.evaluate((element) => element.setAttribute('data-marked', 'yes'));
+    await galleryPage.getByRole('button', { name: 'About' }).tap();
+    await expect(page).toHaveURL('/about');
+    await expect(visiblePage(page).getByText('VERSION 1.0.10 / 2.1')).toBeVisible();
+  }
+
+  async function expectMarkedGallery(page: Page) {
+    await expect(page).toHaveURL(gallery.route);
+    const shown = visiblePage(page);
+    await expect(shown.getByText(gallery.title, { exact: true })).toBeVisible();
+    await expect(shown).toHaveAttribute('data-marked', 'yes');
+  }
+
+  test('by the toolbar back button', async ({ page }) => {
+    await openAboutFromMarkedGallery(page);
+    await visiblePage(page).getByRole('button', { name: 'Back' }).tap();
+    await expectMarkedGallery(page);
+  });
+
+  test("by the browser's back", async ({ page }) => {
+    await openAboutFromMarkedGallery(page);
+    await page.goBack();
+    await expectMarkedGallery(page);
+  });
+});
+
+test("About's own About action opens a second About page on top of the first", async ({ page }) => {
+  await page.goto(mainDashboardRoute);
+  await visiblePage(page).getByRole('button', { name: 'About' }).tap();
+  await expect(page).toHaveURL('/about');
+  await visiblePage(page).getByRole('button', { name: 'About' }).tap();
+  await expect(page.locator('.page-scaffold')).toHaveCount(2);
+  await visiblePage(page).getByRole('button', { name: 'Back' }).tap();
+  await expect(page).toHaveURL('/about');
+  await visiblePage(page).getByRole('button', { name: 'Back' }).tap();
+  await expect(page).toHaveURL(mainDashboardRoute);
+});
+
+test("DEVELOPER'S PAGE opens the developer's store page in a new tab", async ({ page, context }) => {
+  await context.route('https://play.google.com/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<title>Store</title>' }),
+  );
+  await page.goto('/about');
+  const popup = context.waitForEvent('page');
+  await visiblePage(page).getByRole('button', { name: "DEVELOPER'S PAGE" }).tap();
+  const tab = await popup;
+  await tab.waitForLoadState();
+  expect(tab.url()).toBe('https://play.google.com/store/apps/dev?id=6214773160913375522');
+  // Opened without a way back into the app.
+  expect(await tab.evaluate(() => window.opener)).toBeNull();
+});
