@@ -1,0 +1,42 @@
+import { describe, expect, it } from 'vitest';
+import type { SplashConfig } from '../config/types.ts';
+import { buildRouteTable, initialRoute } from './route-table.ts';
+import { entryOf, fixtureConfig, galleryPage } from './testing/config-fixture.ts';
+
+const splash: SplashConfig = {
+  minDelayMs: 3000,
+  maxDelayMs: 5000,
+  backgroundImage: { path: 'downloaded_assets/file_1618845322179.jpg' },
+  logoImage: null,
+  indicatorColor: 0xffab0000,
+  indicatorSize: 80,
+  anchorX: 320,
+  anchorY: 620,
+  imageWidth: 640,
+  imageHeight: 640,
+};
+
+describe('route table', () => {
+  it('has one row per page and no "/" without a splash screen, which then opens on the start route', () => {
+    const config = fixtureConfig();
+    const table = buildRouteTable(config);
+    expect([...table.keys()]).toEqual(config.pages.map((entry) => entry.page.route));
+    expect(table.has('/')).toBe(false);
+    expect(initialRoute(config)).toBe(config.startRoute);
+  });
+
+  it('adds "/" for the splash screen, which is then where the app opens', () => {
+    const config = fixtureConfig({ splash });
+    expect(buildRouteTable(config).get('/')).toEqual({ kind: 'splash' });
+    expect(initialRoute(config)).toBe('/');
+  });
+
+  it('lets a later page with the same route replace an earlier one', () => {
+    const first = galleryPage({ title: 'First' });
+    const second = galleryPage({ title: 'Second' });
+    const table = buildRouteTable(fixtureConfig({ pages: [entryOf(first), entryOf(second)] }));
+    expect(table.size).toBe(1);
+    const row = table.get(first.route);
+    expect(row?.kind === 'page' && row.entry.page.title).toBe('Second');
+  });
+});

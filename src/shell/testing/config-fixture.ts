@@ -1,0 +1,119 @@
+// A small, hand-built application record for shell tests: a drawer page, a gallery, the About page.
+import type {
+  AboutPageConfig,
+  AppBarAction,
+  AppConfig,
+  AppThemeConfig,
+  GalleryPageConfig,
+  PageDescriptor,
+  PageEntry,
+} from '../../config/types.ts';
+
+export const fixtureTheme: AppThemeConfig = {
+  colorScheme: {
+    primary: 0xff206150,
+    primaryVariant: 0xff15473a,
+    secondary: 0xff265795,
+    secondaryVariant: 0xff1e4478,
+    surface: 0xffb5daea,
+    background: 0xfff1f7f5,
+    error: 0xffb00020,
+    onPrimary: 0xffffffff,
+    onSecondary: 0xff000000,
+    onSurface: 0xff000000,
+    onBackground: 0xff000000,
+    onError: 0xffffffff,
+    brightness: 'light',
+  },
+  cardStyle: { cornerRadius: 5, borderColor: 0xff15473a, borderWidth: 1 },
+  appBarStyle: {
+    color: 0x00206150,
+    brightness: 'light',
+    iconStyle: { color: 0xffffffff, size: 34, opacity: 1 },
+    actionIconStyle: { color: 0xffffffff, size: 34, opacity: 1 },
+    titleStyle: { fontFamily: 'Lato', fontSize: 20, fontWeight: 700, fontStyle: 'normal', color: 0xffffffff },
+  },
+};
+
+export const aboutAction: AppBarAction = {
+  label: 'About',
+  icon: '',
+  run: (navigator) => navigator.push('/about'),
+};
+
+const base = {
+  icon: { codePoint: 61450, fontFamily: 'FontAwesome5_Solid', fontPackage: 'app-icons', matchTextDirection: false },
+  keywords: [],
+  showTitle: true,
+  actions: [aboutAction],
+  theme: null,
+  backgroundImage: null,
+  showBanner: false,
+  bannerProviders: [],
+  interstitialProviders: [],
+} as const;
+
+export function galleryPage(overrides: Partial<GalleryPageConfig> = {}): GalleryPageConfig {
+  return {
+    ...base,
+    kind: 'gallery',
+    route: '/photogallery_1600000000_aaaaaaaaaa',
+    title: 'Sea',
+    navigationMode: 'backButton',
+    pictures: { pictures: [] },
+    columns: 3,
+    tileStyle: 'imageOnly',
+    ...overrides,
+  };
+}
+
+export const aboutPage: AboutPageConfig = {
+  ...base,
+  kind: 'about',
+  route: '/about',
+  title: 'About',
+  navigationMode: 'null',
+  appVersion: '1.0.10',
+  authorName: 'Fixture Author',
+  developerUrl: 'https://example.test/dev',
+};
+
+export function entryOf(page: PageDescriptor): PageEntry {
+  switch (page.kind) {
+    case 'gallery':
+      return { kind: 'gallery', page, items: new Map() };
+    case 'about':
+      return { kind: 'about', page, items: new Map() };
+    case 'dashboard':
+      return { kind: 'dashboard', page, items: new Map() };
+  }
+}
+
+export function fixtureConfig(overrides: Partial<AppConfig> = {}): AppConfig {
+  const drawerPage = galleryPage({ route: '/photogallery_1600000001_bbbbbbbbbb', title: 'Forest', navigationMode: 'drawer' });
+  const sea = galleryPage();
+  return {
+    title: '"Fixture"',
+    runtimeVersion: '2.1',
+    pages: [entryOf(sea), entryOf(drawerPage), entryOf(aboutPage)],
+    theme: fixtureTheme,
+    drawer: {
+      headerTitle: 'Header Title',
+      headerSubtitle: '',
+      items: [
+        { page: sea, showIcon: true },
+        { page: drawerPage, showIcon: false },
+      ],
+    },
+    interstitialUnits: [],
+    bannerUnits: [],
+    startupHooks: [],
+    interstitialIntervalMs: 120000,
+    splash: null,
+    startRoute: drawerPage.route,
+    identity: { serviceUrl: 'https://example.test', appKey: '00000000-0000-0000-0000-000000000000', appNumber: '00000000' },
+    analyticsUserId: null,
+    rating: { enabled: false, minDays: 1, remindDays: 2, storeId: 'test.app', message: 'Rate' },
+    ...overrides,
+  };
+}
