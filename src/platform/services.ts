@@ -1,0 +1,32 @@
+import type { UrlOpenerPlugin } from './url-opener/definitions.ts';
+import { createUrlOpener } from './url-opener/index.ts';
+
+/** Every device facility the app reaches, one implementation each. */
+export interface PlatformServices {
+  readonly urlOpener: UrlOpenerPlugin;
+}
+
+let current: PlatformServices | undefined;
+
+/**
+ * Chooses the implementation of every facility: the platform's own unless `overrides` names one.
+ * Start-up calls it once; tests call it again with fakes, which replaces the earlier choice.
+ */
+export function initPlatformServices(overrides: Partial<PlatformServices> = {}): PlatformServices {
+  current = Object.freeze({
+    urlOpener: overrides.urlOpener ?? createUrlOpener(),
+  });
+  return current;
+}
+
+export function platformServices(): PlatformServices {
+  if (current === undefined) {
+    throw new Error('Platform services are not set up: initPlatformServices() must run first');
+  }
+  return current;
+}
+
+/** Forgets the chosen implementations, so a test can check behaviour before set-up. */
+export function resetPlatformServicesForTests(): void {
+  current = undefined;
+}
