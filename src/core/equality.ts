@@ -66,6 +66,8 @@ function hashInto(hash: number, value: unknown): number {
     case 'string':
       return mix(mix(hash, `s${value.length}:`), value);
     case 'symbol':
+      // Symbols are equal only to themselves; sharing a hash with a same-named one is harmless.
+      return mix(hash, `y${value.description ?? ''}`);
     case 'function':
       return mix(hash, `@${identityId(value)}`);
     case 'object':

@@ -11,7 +11,10 @@ export function usePageNavigator(): PageNavigator {
       push: (route) => router.push(route, 'forward', 'push'),
       pop: () => {
         // An open drawer is the top-most layer: popping it only closes the drawer.
-        void menuController.isOpen().then((open) => (open ? menuController.close() : router.goBack()));
+        void menuController.isOpen().then((open) => {
+          if (open) void menuController.close();
+          else router.goBack();
+        });
       },
       resetTo: (route) => router.navigateRoot(route),
     }),

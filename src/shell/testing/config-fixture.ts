@@ -4,6 +4,8 @@ import type {
   AppBarAction,
   AppConfig,
   AppThemeConfig,
+  DashboardItem,
+  GalleryCard,
   GalleryPageConfig,
   PageDescriptor,
   PageEntry,
@@ -81,11 +83,11 @@ export const aboutPage: AboutPageConfig = {
 export function entryOf(page: PageDescriptor): PageEntry {
   switch (page.kind) {
     case 'gallery':
-      return { kind: 'gallery', page, items: new Map() };
+      return { kind: 'gallery', page, items: new Map<string, GalleryCard>() };
     case 'about':
-      return { kind: 'about', page, items: new Map() };
+      return { kind: 'about', page, items: new Map<string, never>() };
     case 'dashboard':
-      return { kind: 'dashboard', page, items: new Map() };
+      return { kind: 'dashboard', page, items: new Map<string, DashboardItem>() };
   }
 }
 
