@@ -8,7 +8,12 @@ export function usePageNavigator(): PageNavigator {
   const router = useIonRouter();
   return useMemo<PageNavigator>(
     () => ({
-      push: (route) => router.push(route, 'forward', 'push'),
+      push: (route) => {
+        // The stack holds one live page per route: pushing the route already shown keeps that page
+        // rather than adding a history entry that would need a second back to leave.
+        if (router.routeInfo.pathname === route) return;
+        router.push(route, 'forward', 'push');
+      },
       pop: () => {
         // An open drawer is the top-most layer: popping it only closes the drawer.
         void menuController.isOpen().then((open) => {

@@ -84,16 +84,15 @@ test.describe('back from About returns to the previous page as it was', () => {
   });
 });
 
-test("About's own About action opens a second About page on top of the first", async ({ page }) => {
+test("About's own About action keeps the one About page, and back leaves it", async ({ page }) => {
   await page.goto(mainDashboardRoute);
   await visiblePage(page).getByRole('button', { name: 'About' }).tap();
   await expect(page).toHaveURL('/about');
   await visiblePage(page).getByRole('button', { name: 'About' }).tap();
-  await expect(page.locator('.page-scaffold')).toHaveCount(2);
-  await visiblePage(page).getByRole('button', { name: 'Back' }).tap();
-  await expect(page).toHaveURL('/about');
+  await expect(page.locator('.page-scaffold')).toHaveCount(1);
   await visiblePage(page).getByRole('button', { name: 'Back' }).tap();
   await expect(page).toHaveURL(mainDashboardRoute);
+  await expect(visiblePage(page).getByText('Brindlegate Wallpapers', { exact: true })).toBeVisible();
 });
 
 test("DEVELOPER'S PAGE opens the developer's store page in a new tab", async ({ page, context }) => {
