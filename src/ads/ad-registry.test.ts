@@ -60,7 +60,10 @@ class FakeProvider implements AdProvider {
 function fakeNavigator(log: string[]): PageNavigator {
   return {
     push: (route) => log.push(`push ${route}`),
-    pop: () => log.push('pop'),
+    pop: () => {
+      log.push('pop');
+      return Promise.resolve();
+    },
     resetTo: (route) => log.push(`resetTo ${route}`),
   };
 }
@@ -195,6 +198,7 @@ describe('AdRegistry gate', () => {
     await flush();
     expect(navigatorLog).toEqual([]);
     providers[0]?.closeAd();
+    await flush();
     expect(navigatorLog).toEqual(expected);
   });
 });

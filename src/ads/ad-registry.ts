@@ -100,8 +100,10 @@ export class AdRegistry {
   /** Pops once (with the drawer open this only closes it), then pushes the page's route, after the gate. */
   replacePage(navigator: PageNavigator, page: PageDescriptor): void {
     void this.runWithInterstitial(page, () => {
-      navigator.pop();
-      navigator.push(page.route);
+      // Whether the pop only closes a drawer is known asynchronously; push after it.
+      void navigator.pop().then(() => {
+        navigator.push(page.route);
+      });
     });
   }
 

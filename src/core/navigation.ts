@@ -5,8 +5,8 @@
 export interface PageNavigator {
   /** Pushes `route` on top of the current page. */
   push(route: string): void;
-  /** Pops the top-most layer: an open drawer first, else the current page. */
-  pop(): void;
+  /** Pops the top-most layer: an open drawer first, else the current page. Settles once done. */
+  pop(): Promise<void>;
   /** Pushes `route` and removes every page below it. */
   resetTo(route: string): void;
 }

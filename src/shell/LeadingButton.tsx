@@ -18,7 +18,7 @@ export function LeadingButton({
   if (drawerMenuId) return <IonMenuButton menu={drawerMenuId} autoHide={false} aria-label="Menu" />;
   if (!router.canGoBack()) return null;
   return (
-    <IonButton aria-label="Back" onClick={() => navigator.pop()}>
+    <IonButton aria-label="Back" onClick={() => void navigator.pop()}>
       <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
     </IonButton>
   );

@@ -14,12 +14,10 @@ export function usePageNavigator(): PageNavigator {
         if (router.routeInfo.pathname === route) return;
         router.push(route, 'forward', 'push');
       },
-      pop: () => {
+      pop: async () => {
         // An open drawer is the top-most layer: popping it only closes the drawer.
-        void menuController.isOpen().then((open) => {
-          if (open) void menuController.close();
-          else router.goBack();
-        });
+        if (await menuController.isOpen()) await menuController.close();
+        else router.goBack();
       },
       resetTo: (route) => router.navigateRoot(route),
     }),
