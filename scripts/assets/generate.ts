@@ -1,0 +1,141 @@
+// Writes every configured asset that is missing under the output folder, and only those, unless the
+// drawing recipe changed since the last run (recorded in a stamp file), in which case all are redrawn.
+import { mkdir, readdir, readFile, rename, rm, stat, writeFile } from 'node:fs/promises';
+import { availableParallelism } from 'node:os';
+import { dirname, join, relative, sep } from 'node:path';
+import { planAsset, type AssetSpec } from './plan.ts';
+import { renderAsset } from './render.ts';
+
+/** Raise when the drawing changes, so existing files are redrawn. */
+export const recipeVersion = 1;
+
+const assetRoot = 'downloaded_assets';
+const stampName = '.stamp';
+const drawnExtensions = /\.(jpe?g|png|gif)$|\.partial$/i;
+
+export interface GenerateOptions {
+  /** Multiplies every size; below 1 for quick test runs. Part of the stamp. */
+  readonly scale?: number;
+  /** Assets drawn at once. */
+  readonly concurrency?: number;
+}
+
+export interface GenerateResult {
+  readonly generated: number;
+  readonly kept: number;
+  /** Files of earlier runs that no configured asset names any more. */
+  readonly removed: number;
+  readonly bytes: number;
+  readonly seconds: number;
+}
+
+function checkedPath(path: string): string {
+  const segments = path.split('/');
+  if (
+    segments[0] !== assetRoot ||
+    segments.length < 2 ||
+    segments.some((s) => s === '' || s === '.' || s === '..')
+  ) {
+    throw new Error(`Asset path outside ${assetRoot}/: ${path}`);
+  }
+  return path;
+}
+
+async function fileSize(file: string): Promise<number | null> {
+  try {
+    return (await stat(file)).size;
+  } catch {
+    return null;
+  }
+}
+
+async function readStamp(file: string): Promise<string | null> {
+  try {
+    return await readFile(file, 'utf8');
+  } catch {
+    return null;
+  }
+}
+
+async function listFiles(folder: string): Promise<string[]> {
+  try {
+    const entries = await readdir(folder, { recursive: true, withFileTypes: true });
+    return entries.filter((entry) => entry.isFile()).map((entry) => join(entry.parentPath, entry.name));
+  } catch {
+    return [];
+  }
+}
+
+async function runPool<T>(
+  items: readonly T[],
+  limit: number,
+  work: (item: T) => Promise<void>,
+): Promise<void> {
+  let next = 0;
+  const worker = async (): Promise<void> => {
+    while (next < items.length) {
+      const item = items[next++];
+      if (item !== undefined) await work(item);
+    }
+  };
+  await Promise.all(Array.from({ length: Math.max(1, Math.min(limit, items.length)) }, worker));
+}
+
+export async function generateAssets(
+  assets: readonly AssetSpec[],
+  outDir: string,
+  options: GenerateOptions = {},
+): Promise<GenerateResult> {
+  const started = performance.now();
+  const scale = options.scale ?? 1;
+  const unique = new Map<string, AssetSpec>();
+  for (const asset of assets) if (!unique.has(checkedPath(asset.path))) unique.set(asset.path, asset);
+
+  const rootDir = join(outDir, assetRoot);
+  const stampFile = join(rootDir, stampName);
+  const stamp = `recipe ${recipeVersion} scale ${scale}\n`;
+  const redrawAll = (await readStamp(stampFile)) !== stamp;
+
+  const sizes = new Map<string, number>();
+  const missing: AssetSpec[] = [];
+  for (const asset of unique.values()) {
+    const size = redrawAll ? null : await fileSize(join(outDir, asset.path));
+    if (size === null || size === 0) missing.push(asset);
+    else sizes.set(asset.path, size);
+  }
+
+  await runPool(missing, options.concurrency ?? availableParallelism(), async (asset) => {
+    const file = join(outDir, asset.path);
+    const bytes = await renderAsset(planAsset(asset, { scale }));
+    await mkdir(dirname(file), { recursive: true });
+    // Written aside and renamed, so an interrupted run never leaves a truncated file to be kept.
+    const partial = `${file}.${process.pid}.partial`;
+    await writeFile(partial, bytes);
+    await rename(partial, file);
+    sizes.set(asset.path, bytes.length);
+  });
+
+  let removed = 0;
+  for (const file of await listFiles(rootDir)) {
+    const path = relative(outDir, file).split(sep).join('/');
+    if (!unique.has(path) && drawnExtensions.test(path)) {
+      await rm(file);
+      removed++;
+    }
+  }
+  // Last, so a failed run redraws everything next time rather than trusting a mix of recipes.
+  if (redrawAll) {
+    await mkdir(rootDir, { recursive: true });
+    await writeFile(stampFile, stamp);
+  }
+
+  let bytes = 0;
+  for (const size of sizes.values()) bytes += size;
+  return {
+    generated: missing.length,
+    kept: unique.size - missing.length,
+    removed,
+    bytes,
+    seconds: (performance.now() - started) / 1000,
+  };
+}

@@ -1,0 +1,115 @@
+// Decides, from an asset's path and role alone, what stand-in file to draw: format, size and seed.
+// Depending on nothing else keeps a kept file identical to what a fresh run would produce.
+import { hashText } from './random.ts';
+
+export type AssetRole = 'picture' | 'card' | 'background' | 'splash';
+
+export interface AssetSpec {
+  readonly path: string;
+  readonly role: AssetRole;
+}
+
+export type AssetFormat = 'jpeg' | 'png' | 'gif';
+
+export interface AssetPlan {
+  readonly path: string;
+  readonly role: AssetRole;
+  readonly format: AssetFormat;
+  readonly width: number;
+  readonly height: number;
+  /** 1 for stills. */
+  readonly frames: number;
+  readonly seed: number;
+}
+
+export interface PlanOptions {
+  /** Multiplies every size; below 1 for quick test runs. */
+  readonly scale: number;
+}
+
+type Size = readonly [width: number, height: number];
+
+// Phone portraits of several generations, tall and odd sizes, landscape and square.
+const jpegPictureSizes: readonly Size[] = [
+  [1080, 1920],
+  [1440, 3200],
+  [1080, 2340],
+  [2000, 1000],
+  [1200, 1200],
+  [1001, 3000],
+  [1284, 2778],
+  [1920, 1080],
+];
+// Smaller, since lossless files of photo-like texture grow quickly.
+const pngPictureSizes: readonly Size[] = [
+  [720, 1280],
+  [900, 1600],
+  [1000, 1000],
+  [1200, 800],
+  [601, 1500],
+];
+const gifPictureSizes: readonly Size[] = [
+  [480, 480],
+  [480, 640],
+  [480, 854],
+];
+// Square, wide and tall tiles of the dashboard grid.
+const cardSizes: readonly Size[] = [
+  [800, 800],
+  [800, 400],
+  [600, 1000],
+];
+const backgroundSize: Size = [1080, 1920];
+// The splash configuration places its indicator in pixels of a 640 x 640 picture.
+const splashSize: Size = [640, 640];
+
+const extensionFormats: Readonly<Record<string, AssetFormat>> = {
+  jpg: 'jpeg',
+  jpeg: 'jpeg',
+  png: 'png',
+  gif: 'gif',
+};
+
+export function assetFormat(path: string): AssetFormat {
+  const extension = /\.([^./]+)$/.exec(path)?.[1]?.toLowerCase() ?? '';
+  const format = extensionFormats[extension];
+  if (!format) throw new Error(`Unsupported asset extension: ${path}`);
+  return format;
+}
+
+function pick(sizes: readonly Size[], seed: number): Size {
+  const size = sizes[seed % sizes.length];
+  if (!size) throw new Error('Empty size list');
+  return size;
+}
+
+function baseSize(role: AssetRole, format: AssetFormat, seed: number): Size {
+  switch (role) {
+    case 'splash':
+      return splashSize;
+    case 'background':
+      return backgroundSize;
+    case 'card':
+      return pick(cardSizes, seed);
+    case 'picture':
+      return pick(
+        format === 'gif' ? gifPictureSizes : format === 'png' ? pngPictureSizes : jpegPictureSizes,
+        seed,
+      );
+  }
+}
+
+export function planAsset(asset: AssetSpec, options: PlanOptions): AssetPlan {
+  const seed = hashText(asset.path);
+  const format = assetFormat(asset.path);
+  const [width, height] = baseSize(asset.role, format, seed);
+  return {
+    path: asset.path,
+    role: asset.role,
+    format,
+    width: Math.max(1, Math.round(width * options.scale)),
+    height: Math.max(1, Math.round(height * options.scale)),
+    frames: format === 'gif' ? 6 + ((seed >>> 8) % 5) : 1,
+    seed,
+  };
+}

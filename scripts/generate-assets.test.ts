@@ -1,0 +1,166 @@
+// @vitest-environment node
+import { mkdtemp, readFile, rm, stat, writeFile, mkdir } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import sharp from 'sharp';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { generateAssets } from './assets/generate.ts';
+import { planAsset, type AssetSpec } from './assets/plan.ts';
+
+const fixture: readonly AssetSpec[] = [
+  { path: 'downloaded_assets/photogallery_1618607780_3d79750c84/file_1618607786327.gif', role: 'picture' },
+  { path: 'downloaded_assets/photogallery_1618606869_a91a5552c3/file_1618606878354.png', role: 'picture' },
+  { path: 'downloaded_assets/file_1618845322179.jpg', role: 'background' },
+  { path: 'downloaded_assets/file_1618785011904.jpg', role: 'splash' },
+];
+const small = { scale: 0.1, concurrency: 2 };
+
+let outDir = '';
+beforeEach(async () => {
+  outDir = await mkdtemp(join(tmpdir(), 'assets-'));
+});
+afterEach(async () => {
+  await rm(outDir, { recursive: true, force: true });
+});
+
+const read = (path: string): Promise<Buffer> => readFile(join(outDir, path));
+const mtime = async (path: string): Promise<number> => (await stat(join(outDir, path))).mtimeMs;
+
+describe('planAsset', () => {
+  it.each([
+    ['downloaded_assets/file_1.jpg', 'splash', 'jpeg', 640, 640],
+    ['downloaded_assets/file_2.jpg', 'background', 'jpeg', 1080, 1920],
+    ['downloaded_assets/file_3.gif', 'splash', 'gif', 640, 640],
+  ] as const)('%s as %s is a %s of %i x %i', (path, role, format, width, height) => {
+    expect(planAsset({ path, role }, { scale: 1 })).toMatchObject({ format, width, height });
+  });
+
+  it('draws animated pictures phone-sized with several frames, stills with one', () => {
+    for (let i = 0; i < 20; i++) {
+      const gif = planAsset({ path: `downloaded_assets/g/file_${i}.gif`, role: 'picture' }, { scale: 1 });
+      expect(gif.width).toBe(480);
+      expect(gif.height).toBeGreaterThanOrEqual(480);
+      expect(gif.height).toBeLessThanOrEqual(854);
+      expect(gif.frames).toBeGreaterThanOrEqual(6);
+      expect(gif.frames).toBeLessThanOrEqual(10);
+      expect(
+        planAsset({ path: `downloaded_assets/g/file_${i}.jpg`, role: 'picture' }, { scale: 1 }).frames,
+      ).toBe(1);
+    }
+  });
+
+  it('varies picture sizes between paths', () => {
+    const sizes = new Set(
+      Array.from({ length: 40 }, (_, i) => {
+        const plan = planAsset({ path: `downloaded_assets/p/file_${i}.jpg`, role: 'picture' }, { scale: 1 });
+        return `${plan.width}x${plan.height}`;
+      }),
+    );
+    expect(sizes.size).toBeGreaterThanOrEqual(5);
+    expect(sizes).toContain('1080x1920');
+  });
+
+  it('rejects an extension it cannot draw', () => {
+    expect(() => planAsset({ path: 'downloaded_assets/file_1.webp', role: 'picture' }, { scale: 1 })).toThrow(
+      'Unsupported asset extension: downloaded_assets/file_1.webp',
+    );
+  });
+});
+
+describe('generateAssets', () => {
+  it('writes every asset at its path in the format and size of its role', async () => {
+    const result = await generateAssets(fixture, outDir, small);
+    expect(result).toMatchObject({ generated: 4, kept: 0, removed: 0 });
+
+    const [gif, png, background, splash] = await Promise.all(
+      fixture.map(async (asset) => sharp(await read(asset.path), { animated: true }).metadata()),
+    );
+    expect(gif).toMatchObject({ format: 'gif', width: 48, loop: 0 });
+    expect(gif?.pages).toBeGreaterThan(1);
+    expect(png?.format).toBe('png');
+    expect(png?.pages ?? 1).toBe(1);
+    expect(background).toMatchObject({ format: 'jpeg', width: 108, height: 192 });
+    expect(splash).toMatchObject({ format: 'jpeg', width: 64, height: 64 });
+
+    let total = 0;
+    for (const asset of fixture) total += (await read(asset.path)).length;
+    expect(result.bytes).toBe(total);
+  });
+
+  it('draws a picture from its path alone: the same bytes every run, different pictures per path', async () => {
+    await generateAssets(fixture, outDir, small);
+    const otherDir = await mkdtemp(join(tmpdir(), 'assets-'));
+    try {
+      await generateAssets([...fixture].reverse(), otherDir, small);
+      for (const asset of fixture) {
+        expect((await readFile(join(otherDir, asset.path))).equals(await read(asset.path))).toBe(true);
+      }
+    } finally {
+      await rm(otherDir, { recursive: true, force: true });
+    }
+    const [, , background, splash] = await Promise.all(fixture.map((asset) => read(asset.path)));
+    const first = await sharp(background).resize(8, 8, { fit: 'fill' }).raw().toBuffer();
+    const second = await sharp(splash).resize(8, 8, { fit: 'fill' }).raw().toBuffer();
+    expect(first.equals(second)).toBe(false);
+  });
+
+  it('keeps existing files on a second run and redraws only a missing one', async () => {
+    await generateAssets(fixture, outDir, small);
+    const before = await Promise.all(
+      fixture.map(async (asset) => [await read(asset.path), await mtime(asset.path)] as const),
+    );
+
+    expect(await generateAssets(fixture, outDir, small)).toMatchObject({ generated: 0, kept: 4 });
+    for (const [index, asset] of fixture.entries()) {
+      expect((await read(asset.path)).equals(before[index]?.[0] ?? Buffer.alloc(0))).toBe(true);
+      expect(await mtime(asset.path)).toBe(before[index]?.[1]);
+    }
+
+    const splash = fixture[3]?.path ?? '';
+    await rm(join(outDir, splash));
+    expect(await generateAssets(fixture, outDir, small)).toMatchObject({ generated: 1, kept: 3 });
+    expect((await read(splash)).equals(before[3]?.[0] ?? Buffer.alloc(0))).toBe(true);
+  });
+
+  it('redraws everything when the stamp names another recipe or scale', async () => {
+    await generateAssets(fixture, outDir, small);
+    const stampFile = join(outDir, 'downloaded_assets', '.stamp');
+    const stamp = await readFile(stampFile, 'utf8');
+
+    await writeFile(stampFile, 'recipe 0 scale 0.1\n');
+    expect(await generateAssets(fixture, outDir, small)).toMatchObject({ generated: 4, kept: 0 });
+    expect(await readFile(stampFile, 'utf8')).toBe(stamp);
+
+    const larger = await generateAssets(fixture, outDir, { ...small, scale: 0.2 });
+    expect(larger).toMatchObject({ generated: 4, kept: 0 });
+    expect(await sharp(await read(fixture[3]?.path ?? '')).metadata()).toMatchObject({
+      width: 128,
+      height: 128,
+    });
+  });
+
+  it('removes pictures of earlier runs that no asset names any more, and leaves other files', async () => {
+    await generateAssets(fixture, outDir, small);
+    const stale = join(outDir, 'downloaded_assets', 'photogallery_1', 'file_1.jpg');
+    const note = join(outDir, 'downloaded_assets', 'README.txt');
+    await mkdir(join(outDir, 'downloaded_assets', 'photogallery_1'), { recursive: true });
+    await writeFile(stale, 'old');
+    await writeFile(note, 'keep');
+
+    expect(await generateAssets(fixture, outDir, small)).toMatchObject({ removed: 1, kept: 4 });
+    await expect(stat(stale)).rejects.toThrow();
+    expect(await readFile(note, 'utf8')).toBe('keep');
+  });
+
+  it.each([
+    '../outside.jpg',
+    'downloaded_assets/../../outside.jpg',
+    'elsewhere/file_1.jpg',
+    '/tmp/file_1.jpg',
+  ])('refuses the path %s and writes nothing', async (path) => {
+    await expect(generateAssets([...fixture, { path, role: 'picture' }], outDir, small)).rejects.toThrow(
+      `Asset path outside downloaded_assets/: ${path}`,
+    );
+    await expect(stat(join(outDir, 'downloaded_assets'))).rejects.toThrow();
+  });
+});
