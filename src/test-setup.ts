@@ -13,8 +13,6 @@ if (typeof window !== 'undefined') {
           matches: false,
           media: query,
           onchange: null,
-          addListener: () => undefined,
-          removeListener: () => undefined,
           addEventListener: () => undefined,
           removeEventListener: () => undefined,
           dispatchEvent: () => false,

@@ -106,5 +106,5 @@ test("DEVELOPER'S PAGE opens the developer's store page in a new tab", async ({ 
   await tab.waitForLoadState();
   expect(tab.url()).toBe('https://play.google.com/store/apps/dev?id=6214773160913375522');
   // Opened without a way back into the app.
-  expect(await tab.evaluate(() => window.opener)).toBeNull();
+  expect(await tab.evaluate(() => window.opener === null)).toBe(true);
 });
