@@ -25,8 +25,9 @@ export default defineConfig({
     },
   },
   webServer: {
-    // vite itself, not an npx wrapper, so stopping it stops the server.
-    command: `node_modules/.bin/vite preview --host 127.0.0.1 --port ${port} --strictPort`,
+    // vite itself, not an npx wrapper, so stopping it stops the server; the lock would refuse to
+    // start beside a preview the developer already runs.
+    command: `node_modules/.bin/vite preview --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`,
     url: baseURL,
     reuseExistingServer: false,
     timeout: 60_000,
