@@ -4,7 +4,10 @@ import { AboutContent } from './AboutContent.tsx';
 
 export function AboutPage({ page }: { page: AboutPageConfig }) {
   return (
-    <PageScaffold page={page} contentClassName={`about-page${page.backgroundImage ? ' about-page-tinted' : ''}`}>
+    <PageScaffold
+      page={page}
+      contentClassName={`about-page${page.backgroundImage ? ' about-page-tinted' : ''}`}
+    >
       <AboutContent page={page} />
     </PageScaffold>
   );

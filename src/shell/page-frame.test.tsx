@@ -29,7 +29,9 @@ describe('app bar leading button', () => {
   });
 
   it('shows nothing for "none", even on a page that can be popped', async () => {
-    const config = fixtureConfig({ pages: [entryOf(galleryPage()), entryOf({ ...aboutPage, navigationMode: 'none' })] });
+    const config = fixtureConfig({
+      pages: [entryOf(galleryPage()), entryOf({ ...aboutPage, navigationMode: 'none' })],
+    });
     const app = renderApp(config, '/photogallery_1600000000_aaaaaaaaaa');
     await waitFor(() => expect(within(shownPage()).getByText('Sea')).toBeTruthy());
     fireEvent.click(getIonButton(shownPage(), 'About'));

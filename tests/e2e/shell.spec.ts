@@ -108,3 +108,24 @@ test("DEVELOPER'S PAGE opens the developer's store page in a new tab", async ({ 
   // Opened without a way back into the app.
   expect(await tab.evaluate(() => window.opener === null)).toBe(true);
 });
+
+test('the app loads nothing from outside itself, and its fonts as woff2 only', async ({ page, baseURL }) => {
+  const requested: string[] = [];
+  page.on('request', (request) => requested.push(request.url()));
+  await page.goto(mainDashboardRoute);
+  await visiblePage(page).getByRole('button', { name: 'About' }).tap();
+  await expect(visiblePage(page).getByText('VERSION 1.0.10 / 2.1')).toBeVisible();
+  await page.evaluate(() => document.fonts.ready);
+
+  expect(requested.filter((url) => !url.startsWith(`${baseURL ?? ''}/`))).toEqual([]);
+  const fonts = requested.filter((url) => /\.(woff2?|ttf|otf|eot)$|fonts?\//.test(url));
+  expect(fonts.length).toBeGreaterThan(0);
+  expect(fonts.filter((url) => !url.endsWith('.woff2'))).toEqual([]);
+  // The shipped faces, not fallbacks, drew the text.
+  const loaded = await page.evaluate(() =>
+    [...document.fonts]
+      .filter((face) => face.status === 'loaded')
+      .map((face) => `${face.family} ${face.weight}`),
+  );
+  expect(loaded).toEqual(expect.arrayContaining(['Roboto 300', 'Lato 700']));
+});

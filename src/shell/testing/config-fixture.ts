@@ -44,7 +44,12 @@ export const aboutAction: AppBarAction = {
 };
 
 const base = {
-  icon: { codePoint: 61450, fontFamily: 'FontAwesome5_Solid', fontPackage: 'app-icons', matchTextDirection: false },
+  icon: {
+    codePoint: 61450,
+    fontFamily: 'FontAwesome5_Solid',
+    fontPackage: 'app-icons',
+    matchTextDirection: false,
+  },
   keywords: [],
   showTitle: true,
   actions: [aboutAction],
@@ -92,7 +97,11 @@ export function entryOf(page: PageDescriptor): PageEntry {
 }
 
 export function fixtureConfig(overrides: Partial<AppConfig> = {}): AppConfig {
-  const drawerPage = galleryPage({ route: '/photogallery_1600000001_bbbbbbbbbb', title: 'Forest', navigationMode: 'drawer' });
+  const drawerPage = galleryPage({
+    route: '/photogallery_1600000001_bbbbbbbbbb',
+    title: 'Forest',
+    navigationMode: 'drawer',
+  });
   const sea = galleryPage();
   return {
     title: '"Fixture"',
@@ -113,7 +122,11 @@ export function fixtureConfig(overrides: Partial<AppConfig> = {}): AppConfig {
     interstitialIntervalMs: 120000,
     splash: null,
     startRoute: drawerPage.route,
-    identity: { serviceUrl: 'https://example.test', appKey: '00000000-0000-0000-0000-000000000000', appNumber: '00000000' },
+    identity: {
+      serviceUrl: 'https://example.test',
+      appKey: '00000000-0000-0000-0000-000000000000',
+      appNumber: '00000000',
+    },
     analyticsUserId: null,
     rating: { enabled: false, minDays: 1, remindDays: 2, storeId: 'test.app', message: 'Rate' },
     ...overrides,
