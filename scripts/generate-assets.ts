@@ -11,7 +11,7 @@ sharp.concurrency(Math.max(1, Math.ceil(cores / 4)));
 
 try {
   const result = await generateAssets(shippedAssets(), 'public', { concurrency: cores });
-  const megabytes = (result.bytes / 1024 / 1024).toFixed(1);
+  const megabytes = (result.bytes / 1e6).toFixed(1);
   console.log(
     `Stand-in assets: generated ${result.generated}, kept ${result.kept}, removed ${result.removed}, ` +
       `${megabytes} MB, ${result.seconds.toFixed(1)} s`,

@@ -1,0 +1,33 @@
+// Builds the app (unless --no-build) and prints the size of what ships, checked against the targets;
+// exits non-zero when a target is exceeded, so a regression fails the run.
+import { spawnSync } from 'node:child_process';
+import { formatBytes, formatTable } from './bench/format.ts';
+import { createContext, measurements } from './bench/measurements.ts';
+
+const args = process.argv.slice(2);
+const unknown = args.filter((arg) => arg !== '--no-build');
+if (unknown.length > 0) {
+  console.error(`Unknown option ${unknown.join(' ')}. Usage: node scripts/bench.ts [--no-build]`);
+  process.exit(2);
+}
+
+if (!args.includes('--no-build')) {
+  const build = spawnSync('npm', ['run', 'build'], { stdio: 'inherit' });
+  if (build.status !== 0) process.exit(build.status ?? 1);
+}
+
+const context = createContext('dist');
+let over = 0;
+for (const measurement of measurements) {
+  const section = await measurement.run(context);
+  console.log(`\n${section.title}\n${formatTable(section.columns, section.rows)}`);
+  for (const check of section.checks) {
+    const verdict = check.actual <= check.limit ? 'PASS' : 'OVER';
+    if (verdict === 'OVER') over++;
+    console.log(
+      `${verdict}  ${check.name}: ${formatBytes(check.actual)} (target at most ${formatBytes(check.limit)})`,
+    );
+  }
+}
+console.log(over === 0 ? '\nAll size targets met.' : `\n${over} size target(s) exceeded.`);
+process.exitCode = over === 0 ? 0 : 1;
