@@ -16,7 +16,7 @@ if (typeof window !== 'undefined') {
           addEventListener: () => undefined,
           removeEventListener: () => undefined,
           dispatchEvent: () => false,
-        }) as MediaQueryList,
+        }) as unknown as MediaQueryList, // Ionic reads only `matches`; the deprecated listener pair is left out.
     });
   }
   // Ionic reads `document.dir` from the document instance.

@@ -11,13 +11,7 @@ export function AppRoutes({ config }: { config: AppConfig }) {
     <Route
       key={path}
       path={path}
-      element={
-        target.kind === 'page' ? (
-          <PageView entry={target.entry} />
-        ) : (
-          <StartRedirect startRoute={config.startRoute} />
-        )
-      }
+      element={target.kind === 'page' ? <PageView entry={target.entry} /> : <StartRedirect />}
     />
   ));
   return <IonRouterOutlet id="main">{routes}</IonRouterOutlet>;
