@@ -1,7 +1,7 @@
-import { IonButtons, IonContent, IonFooter, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonFooter, IonHeader } from '@ionic/react';
 import type { DashboardPageConfig } from '../config/types.ts';
 import { ActionButton } from '../shell/ActionButton.tsx';
-import { LeadingButton } from '../shell/LeadingButton.tsx';
+import { AppBarToolbar } from '../shell/AppBarToolbar.tsx';
 import { PageFrame } from '../shell/PageFrame.tsx';
 import { appBarElevated, useTheme } from '../shell/theme/index.ts';
 
@@ -24,22 +24,14 @@ function DashboardHeader({ page, drawerMenuId }: { page: DashboardPageConfig; dr
   const theme = useTheme();
   return (
     <IonHeader className={`dashboard-header${appBarElevated(theme) ? '' : ' ion-no-border'}`}>
-      <IonToolbar>
-        <IonButtons slot="start">
-          <LeadingButton navigationMode={page.navigationMode} drawerMenuId={drawerMenuId} />
-        </IonButtons>
-        {page.showTitle && (
-          <IonTitle className="app-bar-title">
-            <span dir="auto">{page.title}</span>
-          </IonTitle>
-        )}
-        <IonButtons slot="end">
-          {/* The header shows every action as an icon button; it has no overflow menu. */}
-          {page.actions.map((action) => (
-            <ActionButton key={action.label} action={action} />
-          ))}
-        </IonButtons>
-      </IonToolbar>
+      {/* The header shows every action as an icon button; it has no overflow menu. */}
+      <AppBarToolbar
+        page={page}
+        drawerMenuId={drawerMenuId}
+        actions={page.actions.map((action) => (
+          <ActionButton key={action.label} action={action} />
+        ))}
+      />
     </IonHeader>
   );
 }

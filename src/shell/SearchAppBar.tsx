@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonHeader } from '@ionic/react';
 import type { PageDescriptor } from '../config/types.ts';
-import { LeadingButton } from './LeadingButton.tsx';
+import { AppBarToolbar } from './AppBarToolbar.tsx';
 import { appBarElevated, useTheme } from './theme/index.ts';
 import { ToolbarActions } from './ToolbarActions.tsx';
 
@@ -18,19 +18,11 @@ export function SearchAppBar({ page, drawerMenuId, searchOverlay }: SearchAppBar
   const theme = useTheme();
   return (
     <IonHeader className={`search-app-bar${appBarElevated(theme) ? '' : ' ion-no-border'}`}>
-      <IonToolbar className="search-app-bar-toolbar">
-        <IonButtons slot="start">
-          <LeadingButton navigationMode={page.navigationMode} drawerMenuId={drawerMenuId} />
-        </IonButtons>
-        {page.showTitle && (
-          <IonTitle className="app-bar-title">
-            <span dir="auto">{page.title}</span>
-          </IonTitle>
-        )}
-        <IonButtons slot="end">
-          <ToolbarActions actions={page.actions} />
-        </IonButtons>
-      </IonToolbar>
+      <AppBarToolbar
+        page={page}
+        drawerMenuId={drawerMenuId}
+        actions={<ToolbarActions actions={page.actions} />}
+      />
       {searchOverlay}
     </IonHeader>
   );

@@ -10,32 +10,9 @@ import type {
   PageDescriptor,
   PageEntry,
 } from '../../config/types.ts';
+import { appThemeFixture } from '../theme/testing/theme-fixture.ts';
 
-export const fixtureTheme: AppThemeConfig = {
-  colorScheme: {
-    primary: 0xff206150,
-    primaryVariant: 0xff15473a,
-    secondary: 0xff265795,
-    secondaryVariant: 0xff1e4478,
-    surface: 0xffb5daea,
-    background: 0xfff1f7f5,
-    error: 0xffb00020,
-    onPrimary: 0xffffffff,
-    onSecondary: 0xff000000,
-    onSurface: 0xff000000,
-    onBackground: 0xff000000,
-    onError: 0xffffffff,
-    brightness: 'light',
-  },
-  cardStyle: { cornerRadius: 5, borderColor: 0xff15473a, borderWidth: 1 },
-  appBarStyle: {
-    color: 0x00206150,
-    brightness: 'light',
-    iconStyle: { color: 0xffffffff, size: 34, opacity: 1 },
-    actionIconStyle: { color: 0xffffffff, size: 34, opacity: 1 },
-    titleStyle: { fontFamily: 'Lato', fontSize: 20, fontWeight: 700, fontStyle: 'normal', color: 0xffffffff },
-  },
-};
+export const fixtureTheme: AppThemeConfig = appThemeFixture();
 
 export const aboutAction: AppBarAction = {
   label: 'About',
