@@ -1,6 +1,10 @@
-// Runs the browser tests against the built app on a free port, failing loudly without Chromium.
+// Runs the browser tests against a build of the app on a free port, failing loudly without Chromium.
+// Each run builds into its own folder, so runs side by side do not overwrite each other's files.
 import { spawn, spawnSync } from 'node:child_process';
+import { rmSync } from 'node:fs';
 import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { findChromium } from './chromium.ts';
 
 const chromium = findChromium();
@@ -10,11 +14,6 @@ if (!chromium) {
       'Install it (Debian: apt-get install -y chromium) or set CHROMIUM_PATH to its executable.',
   );
   process.exit(1);
-}
-
-if (!process.env.E2E_SKIP_BUILD) {
-  const build = spawnSync('npm', ['run', 'build'], { stdio: 'inherit' });
-  if (build.status !== 0) process.exit(build.status ?? 1);
 }
 
 function freePort(): Promise<number> {
@@ -29,9 +28,21 @@ function freePort(): Promise<number> {
   });
 }
 
+function run(command: string, args: readonly string[], env: NodeJS.ProcessEnv = process.env): void {
+  const result = spawnSync(command, args, { stdio: 'inherit', env });
+  if (result.status !== 0) process.exit(result.status ?? 1);
+}
+
 const port = process.env.E2E_PORT ?? String(await freePort());
+const outDir = join(tmpdir(), `brindlegate-e2e-${port}`);
+run('npm', ['run', 'assets']);
+run('node_modules/.bin/vite', ['build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn']);
+
 const child = spawn('node_modules/.bin/playwright', ['test', ...process.argv.slice(2)], {
   stdio: 'inherit',
-  env: { ...process.env, E2E_PORT: port, CHROMIUM_PATH: chromium },
+  env: { ...process.env, E2E_PORT: port, E2E_OUT_DIR: outDir, CHROMIUM_PATH: chromium },
 });
-child.on('exit', (code, signal) => process.exit(code ?? (signal ? 1 : 0)));
+child.on('exit', (code, signal) => {
+  rmSync(outDir, { recursive: true, force: true });
+  process.exit(code ?? (signal ? 1 : 0));
+});

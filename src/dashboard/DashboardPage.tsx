@@ -1,4 +1,5 @@
-import { IonContent, IonFooter, IonHeader } from '@ionic/react';
+import { IonContent, IonHeader } from '@ionic/react';
+import { BannerSlot } from '../ads/BannerSlot.tsx';
 import type { DashboardPageConfig } from '../config/types.ts';
 import { ActionButton } from '../shell/ActionButton.tsx';
 import { AppBarToolbar } from '../shell/AppBarToolbar.tsx';
@@ -13,7 +14,7 @@ export function DashboardPage({ page }: { page: DashboardPageConfig }) {
         <>
           {page.showHeader && <DashboardHeader page={page} drawerMenuId={drawerMenuId} />}
           <IonContent className={`dashboard-body${page.showHeader ? '' : ' dashboard-body-bare'}`} />
-          {page.showBanner && <IonFooter className="banner-slot ion-no-border" />}
+          <BannerSlot page={page} />
         </>
       )}
     </PageFrame>

@@ -1,9 +1,12 @@
+import type { PreferencesPlugin } from './preferences/definitions.ts';
+import { createPreferences } from './preferences/index.ts';
 import type { UrlOpenerPlugin } from './url-opener/definitions.ts';
 import { createUrlOpener } from './url-opener/index.ts';
 
 /** Every device facility the app reaches, one implementation each. */
 export interface PlatformServices {
   readonly urlOpener: UrlOpenerPlugin;
+  readonly preferences: PreferencesPlugin;
 }
 
 let current: PlatformServices | undefined;
@@ -15,6 +18,7 @@ let current: PlatformServices | undefined;
 export function initPlatformServices(overrides: Partial<PlatformServices> = {}): PlatformServices {
   current = Object.freeze({
     urlOpener: overrides.urlOpener ?? createUrlOpener(),
+    preferences: overrides.preferences ?? createPreferences(),
   });
   return current;
 }

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { IonContent, IonFooter } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { BannerSlot } from '../ads/BannerSlot.tsx';
 import type { PageDescriptor } from '../config/types.ts';
 import { PageFrame } from './PageFrame.tsx';
 import { SearchAppBar } from './SearchAppBar.tsx';
@@ -19,8 +20,7 @@ export function PageScaffold({ page, children, contentClassName }: PageScaffoldP
         <>
           <SearchAppBar page={page} drawerMenuId={drawerMenuId} />
           <IonContent className={`page-scaffold-content ${contentClassName ?? ''}`}>{children}</IonContent>
-          {/* The banner slot sits here once ads arrive. */}
-          {page.showBanner && <IonFooter className="banner-slot ion-no-border" />}
+          <BannerSlot page={page} />
         </>
       )}
     </PageFrame>

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures.ts';
 import { galleries, mainDashboardRoute, startRoute } from './routes.ts';
 
 /** The page that is shown: Ionic keeps covered pages in the DOM, hidden. */
