@@ -1,11 +1,27 @@
-import { IonRouterOutlet } from '@ionic/react';
+import { lazy, Suspense } from 'react';
+import { IonPage, IonRouterOutlet } from '@ionic/react';
 import { Route } from 'react-router-dom';
-import type { AppConfig } from '../config/types.ts';
+import type { AppConfig, GalleryPageConfig } from '../config/types.ts';
+import { viewerRoutePattern } from '../viewer/viewer-route.ts';
 import { PageView } from './PageView.tsx';
 import { buildRouteTable } from './route-table.ts';
 import { StartRedirect } from './StartRedirect.tsx';
 
-/** The page stack: one route per row of the route table. Covered pages stay alive. */
+// The viewer's code loads when a picture is first opened, not with the first route.
+const PhotoViewerRoute = lazy(() =>
+  import('../viewer/PhotoViewerRoute.tsx').then((module) => ({ default: module.PhotoViewerRoute })),
+);
+
+function ViewerPage({ gallery }: { gallery: GalleryPageConfig }) {
+  return (
+    <Suspense fallback={<IonPage className="photo-viewer-loading" />}>
+      <PhotoViewerRoute gallery={gallery} />
+    </Suspense>
+  );
+}
+
+/** The page stack: one route per row of the route table, plus each gallery's viewer. Covered pages
+ * stay alive. */
 export function AppRoutes({ config }: { config: AppConfig }) {
   const routes = [...buildRouteTable(config)].map(([path, target]) => (
     <Route
@@ -14,5 +30,21 @@ export function AppRoutes({ config }: { config: AppConfig }) {
       element={target.kind === 'page' ? <PageView entry={target.entry} /> : <StartRedirect />}
     />
   ));
-  return <IonRouterOutlet id="main">{routes}</IonRouterOutlet>;
+  const viewers = config.pages.flatMap((entry) =>
+    entry.kind === 'gallery'
+      ? [
+          <Route
+            key={viewerRoutePattern(entry.page.route)}
+            path={viewerRoutePattern(entry.page.route)}
+            element={<ViewerPage gallery={entry.page} />}
+          />,
+        ]
+      : [],
+  );
+  return (
+    <IonRouterOutlet id="main">
+      {routes}
+      {viewers}
+    </IonRouterOutlet>
+  );
 }
