@@ -1,5 +1,7 @@
 import type { PreferencesPlugin } from './preferences/definitions.ts';
 import { createPreferences } from './preferences/index.ts';
+import type { StorePlugin } from './store/definitions.ts';
+import { createStore } from './store/index.ts';
 import type { UrlOpenerPlugin } from './url-opener/definitions.ts';
 import { createUrlOpener } from './url-opener/index.ts';
 
@@ -7,6 +9,7 @@ import { createUrlOpener } from './url-opener/index.ts';
 export interface PlatformServices {
   readonly urlOpener: UrlOpenerPlugin;
   readonly preferences: PreferencesPlugin;
+  readonly store: StorePlugin;
 }
 
 let current: PlatformServices | undefined;
@@ -19,6 +22,7 @@ export function initPlatformServices(overrides: Partial<PlatformServices> = {}):
   current = Object.freeze({
     urlOpener: overrides.urlOpener ?? createUrlOpener(),
     preferences: overrides.preferences ?? createPreferences(),
+    store: overrides.store ?? createStore(),
   });
   return current;
 }
