@@ -1,0 +1,34 @@
+import type { HttpClient, HttpResponse } from './definitions.ts';
+
+/** The character set a Content-Type header declares, or UTF-8. */
+export function declaredCharset(contentType: string | null): string {
+  const match = /;\s*charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType ?? '');
+  return match?.[1] ?? 'utf-8';
+}
+
+function decode(bytes: ArrayBuffer, charset: string): string {
+  try {
+    return new TextDecoder(charset).decode(bytes);
+  } catch {
+    // An unknown label: the web's default.
+    return new TextDecoder().decode(bytes);
+  }
+}
+
+/** The browser's fetch. */
+export class FetchHttpClient implements HttpClient {
+  readonly #fetch: typeof fetch;
+
+  constructor(fetchFunction: typeof fetch = (input, init) => fetch(input, init)) {
+    this.#fetch = fetchFunction;
+  }
+
+  async get(url: string): Promise<HttpResponse> {
+    const response = await this.#fetch(url, { method: 'GET', redirect: 'follow' });
+    const bytes = await response.arrayBuffer();
+    return {
+      status: response.status,
+      body: decode(bytes, declaredCharset(response.headers.get('content-type'))),
+    };
+  }
+}
