@@ -1,15 +1,25 @@
+import type { HostLookupPlugin, NetworkStatePlugin } from './network/definitions.ts';
+import { createHostLookup, createNetworkState } from './network/index.ts';
 import type { PreferencesPlugin } from './preferences/definitions.ts';
 import { createPreferences } from './preferences/index.ts';
+import type { SharePlugin } from './share/definitions.ts';
+import { createShare } from './share/index.ts';
 import type { StorePlugin } from './store/definitions.ts';
 import { createStore } from './store/index.ts';
 import type { UrlOpenerPlugin } from './url-opener/definitions.ts';
 import { createUrlOpener } from './url-opener/index.ts';
+import type { WallpaperPlugin } from './wallpaper/definitions.ts';
+import { createWallpaper } from './wallpaper/index.ts';
 
 /** Every device facility the app reaches, one implementation each. */
 export interface PlatformServices {
   readonly urlOpener: UrlOpenerPlugin;
   readonly preferences: PreferencesPlugin;
   readonly store: StorePlugin;
+  readonly networkState: NetworkStatePlugin;
+  readonly hostLookup: HostLookupPlugin;
+  readonly wallpaper: WallpaperPlugin;
+  readonly share: SharePlugin;
 }
 
 let current: PlatformServices | undefined;
@@ -23,6 +33,10 @@ export function initPlatformServices(overrides: Partial<PlatformServices> = {}):
     urlOpener: overrides.urlOpener ?? createUrlOpener(),
     preferences: overrides.preferences ?? createPreferences(),
     store: overrides.store ?? createStore(),
+    networkState: overrides.networkState ?? createNetworkState(),
+    hostLookup: overrides.hostLookup ?? createHostLookup(),
+    wallpaper: overrides.wallpaper ?? createWallpaper(),
+    share: overrides.share ?? createShare(),
   });
   return current;
 }
