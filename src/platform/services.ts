@@ -1,11 +1,21 @@
 import type { HostLookupPlugin, NetworkStatePlugin } from './network/definitions.ts';
 import { createHostLookup, createNetworkState } from './network/index.ts';
+import type { AdNetwork } from './ads/definitions.ts';
+import { createAdNetwork } from './ads/index.ts';
+import type { AnalyticsChannel } from './analytics-channel/definitions.ts';
+import { createAnalyticsChannel } from './analytics-channel/index.ts';
+import type { HttpClientFactory } from './http/definitions.ts';
+import { createHttpClientFactory } from './http/index.ts';
+import type { AppLifecycle } from './lifecycle/definitions.ts';
+import { createAppLifecycle } from './lifecycle/index.ts';
 import type { PreferencesPlugin } from './preferences/definitions.ts';
 import { createPreferences } from './preferences/index.ts';
 import type { SharePlugin } from './share/definitions.ts';
 import { createShare } from './share/index.ts';
 import type { StorePlugin } from './store/definitions.ts';
 import { createStore } from './store/index.ts';
+import type { SystemBars } from './system-bars/definitions.ts';
+import { createSystemBars } from './system-bars/index.ts';
 import type { UrlOpenerPlugin } from './url-opener/definitions.ts';
 import { createUrlOpener } from './url-opener/index.ts';
 import type { WallpaperPlugin } from './wallpaper/definitions.ts';
@@ -20,6 +30,12 @@ export interface PlatformServices {
   readonly hostLookup: HostLookupPlugin;
   readonly wallpaper: WallpaperPlugin;
   readonly share: SharePlugin;
+  readonly adNetwork: AdNetwork;
+  /** Makes a fresh HTTP client for each use that wants one. */
+  readonly httpClients: HttpClientFactory;
+  readonly lifecycle: AppLifecycle;
+  readonly systemBars: SystemBars;
+  readonly analyticsChannel: AnalyticsChannel;
 }
 
 let current: PlatformServices | undefined;
@@ -37,6 +53,11 @@ export function initPlatformServices(overrides: Partial<PlatformServices> = {}):
     hostLookup: overrides.hostLookup ?? createHostLookup(),
     wallpaper: overrides.wallpaper ?? createWallpaper(),
     share: overrides.share ?? createShare(),
+    adNetwork: overrides.adNetwork ?? createAdNetwork(),
+    httpClients: overrides.httpClients ?? createHttpClientFactory(),
+    lifecycle: overrides.lifecycle ?? createAppLifecycle(),
+    systemBars: overrides.systemBars ?? createSystemBars(),
+    analyticsChannel: overrides.analyticsChannel ?? createAnalyticsChannel(),
   });
   return current;
 }
