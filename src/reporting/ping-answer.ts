@@ -1,0 +1,54 @@
+import { formatValue } from './console-line.ts';
+
+/** What a ping answer can change. */
+export interface PingAnswerTargets {
+  setAdsEnabled(enabled: boolean): void;
+  /** The interstitial manager's setter: logs the value, then refuses anything but an interval. */
+  setInterstitialInterval(value: unknown): void;
+  /** Draws a splash length from the range and publishes it. */
+  addSplashDelay(min: number, max: number): void;
+}
+
+/** The longest delay a timer can hold (2^31 - 1 ms); a longer one would fire at once. */
+export const maxSplashDelayMs = 2_147_483_647;
+
+function isJsonObject(value: unknown): value is Readonly<Record<string, unknown>> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function present(value: unknown): boolean {
+  return value !== undefined && value !== null;
+}
+
+function splashBound(key: string, value: unknown): number {
+  if (typeof value !== 'number' || !Number.isSafeInteger(value)) {
+    throw new TypeError(`${key} must be an integer, got ${formatValue(value)}`);
+  }
+  if (value < 0 || value > maxSplashDelayMs) {
+    throw new RangeError(`${key} must be from 0 to ${maxSplashDelayMs}, got ${value}`);
+  }
+  return value;
+}
+
+/**
+ * Applies a decoded ping answer key by key, in a fixed order; an absent or null key changes nothing.
+ * Throws at the first value of the wrong kind: what was applied before it stays applied.
+ */
+export function applyPingAnswer(decoded: unknown, targets: PingAnswerTargets): void {
+  if (!isJsonObject(decoded))
+    throw new TypeError(`The ping answer is not a JSON object: ${formatValue(decoded)}`);
+  const { isEnabled, interstitialDelay, splashDelayMin, splashDelayMax } = decoded;
+  if (present(isEnabled)) {
+    if (typeof isEnabled !== 'boolean') {
+      throw new TypeError(`isEnabled must be a boolean, got ${formatValue(isEnabled)}`);
+    }
+    targets.setAdsEnabled(isEnabled);
+  }
+  if (present(interstitialDelay)) targets.setInterstitialInterval(interstitialDelay);
+  if (present(splashDelayMin) && present(splashDelayMax)) {
+    targets.addSplashDelay(
+      splashBound('splashDelayMin', splashDelayMin),
+      splashBound('splashDelayMax', splashDelayMax),
+    );
+  }
+}

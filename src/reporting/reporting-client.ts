@@ -1,0 +1,152 @@
+import type { AppIdentity } from '../config/types.ts';
+import { systemClock, systemRandomInt, type Clock, type RandomInt } from '../core/clock.ts';
+import type { HttpClient, HttpClientFactory } from '../platform/http/definitions.ts';
+import type { AppLifecycle, LifecycleChange } from '../platform/lifecycle/definitions.ts';
+import { platformServices } from '../platform/services.ts';
+import { consoleLine, failureText, formatValue, type ConsoleLine } from './console-line.ts';
+import { applyPingAnswer } from './ping-answer.ts';
+import { randomBetween } from './random-between.ts';
+import { serviceOrigin } from './service-origin.ts';
+import { signText } from './signature.ts';
+import { ValueStream } from './value-stream.ts';
+
+/** The part of the interstitial manager a ping answer reaches. */
+export interface IntervalSetter {
+  setInterstitialInterval(value: unknown): void;
+}
+
+export interface ReportingClientOptions {
+  readonly identity: AppIdentity;
+  readonly interstitialManager: IntervalSetter;
+  readonly pingPath: string;
+  readonly eventPath: string;
+  readonly httpClients?: HttpClientFactory;
+  readonly clock?: Clock;
+  readonly random?: RandomInt;
+  readonly log?: ConsoleLine;
+}
+
+/** Between two timed pings: 30 minutes. */
+export const pingIntervalMs = 30 * 60 * 1000;
+
+/**
+ * The client of the builder's reporting service: pings at start, every 30 minutes in the foreground
+ * and on each return to it, takes the remote switches from the answers and reports each interstitial
+ * shown as a signed event. No failure reaches its callers: each ends in one console line.
+ */
+export class ReportingClient {
+  readonly identity: AppIdentity;
+  readonly interstitialManager: IntervalSetter;
+  readonly pingPath: string;
+  readonly eventPath: string;
+  firstPingSinceLaunch = true;
+  resumedFromBackground = false;
+  adsEnabled = true;
+  readonly splashDelays = new ValueStream<number>();
+  readonly #httpClients: HttpClientFactory;
+  readonly #eventClient: HttpClient;
+  readonly #clock: Clock;
+  readonly #random: RandomInt;
+  readonly #log: ConsoleLine;
+  #pingTimer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(options: ReportingClientOptions) {
+    this.identity = options.identity;
+    this.interstitialManager = options.interstitialManager;
+    this.pingPath = options.pingPath;
+    this.eventPath = options.eventPath;
+    this.#httpClients = options.httpClients ?? platformServices().httpClients;
+    this.#eventClient = this.#httpClients();
+    this.#clock = options.clock ?? systemClock;
+    this.#random = options.random ?? systemRandomInt;
+    this.#log = options.log ?? consoleLine;
+  }
+
+  /** Whether a timed ping is pending. */
+  get pingPending(): boolean {
+    return this.#pingTimer !== null;
+  }
+
+  /** Sends the first ping, without waiting for it. */
+  start(): void {
+    void this.ping();
+  }
+
+  /** Follows the app's moves between background and foreground. */
+  observe(lifecycle: AppLifecycle): () => void {
+    return lifecycle.observe((change) => this.onLifecycleChange(change));
+  }
+
+  onLifecycleChange(change: LifecycleChange): void {
+    if (change === 'paused') {
+      this.resumedFromBackground = true;
+      this.#cancelTimer();
+    } else {
+      void this.ping();
+    }
+  }
+
+  async ping(): Promise<void> {
+    try {
+      const url = this.#pingUrl();
+      this.#log(`Ping url -> ${url}`);
+      const response = await this.#httpClients().get(url);
+      const decoded: unknown = JSON.parse(response.body);
+      this.#log(formatValue(decoded));
+      applyPingAnswer(decoded, {
+        setAdsEnabled: (enabled) => {
+          this.adsEnabled = enabled;
+        },
+        setInterstitialInterval: (value) => this.interstitialManager.setInterstitialInterval(value),
+        addSplashDelay: (min, max) => this.splashDelays.add(randomBetween(min, max, this.#random)),
+      });
+    } catch (error: unknown) {
+      this.#log(failureText(error));
+    }
+    this.#cancelTimer();
+    this.#pingTimer = setTimeout(() => {
+      this.#pingTimer = null;
+      void this.ping();
+    }, pingIntervalMs);
+  }
+
+  async reportInterstitialShown(): Promise<void> {
+    try {
+      const t = String(Math.trunc(this.#clock.now()));
+      const { appKey, appNumber } = this.identity;
+      const signature = await signText(`${appKey}:${t}:admob:i`, appNumber);
+      const query = new URLSearchParams([
+        ['_v', '3'],
+        ['a', appKey],
+        ['n', 'admob'],
+        ['e', 'i'],
+        ['t', t],
+        ['_s', encodeURIComponent(signature)],
+      ]);
+      const url = `${serviceOrigin(this.identity.serviceUrl)}${this.eventPath}?${query.toString()}`;
+      this.#log(`Report url -> ${url}`);
+      await this.#eventClient.get(url);
+    } catch (error: unknown) {
+      this.#log(failureText(error));
+    }
+  }
+
+  #pingUrl(): string {
+    const origin = serviceOrigin(this.identity.serviceUrl);
+    const query = new URLSearchParams([
+      ['_v', '3'],
+      ['a', this.identity.appKey],
+      ['l', this.firstPingSinceLaunch ? '1' : '0'],
+      ['f', this.resumedFromBackground ? '1' : '0'],
+      ['_cb', String(Math.trunc(this.#clock.now()))],
+    ]);
+    this.firstPingSinceLaunch = false;
+    this.resumedFromBackground = false;
+    return `${origin}${this.pingPath}?${query.toString()}`;
+  }
+
+  #cancelTimer(): void {
+    if (this.#pingTimer !== null) clearTimeout(this.#pingTimer);
+    this.#pingTimer = null;
+  }
+}
