@@ -1,7 +1,34 @@
+import { useEffect, useState } from 'react';
 import type { GalleryPageConfig } from '../config/types.ts';
+import { platformServices } from '../platform/services.ts';
 import { PageScaffold } from '../shell/PageScaffold.tsx';
+import { GalleryBody } from './GalleryBody.tsx';
+import { GalleryCubit } from './gallery-cubit.ts';
+import type { ScrollStorage } from './gallery-scroll.ts';
+import { AssetPictureSource } from './picture-source.ts';
+import './gallery.css';
 
-/** A gallery in the common frame; its picture grid is drawn in the body. */
+/** A gallery in the common frame: its pictures as a grid of square tiles. */
 export function GalleryPage({ page }: { page: GalleryPageConfig }) {
-  return <PageScaffold page={page}>{null}</PageScaffold>;
+  const [cubit] = useState(() => {
+    const services = platformServices();
+    return new GalleryCubit(new AssetPictureSource(page.pictures), {
+      state: services.networkState,
+      lookup: services.hostLookup,
+    });
+  });
+  const [storage] = useState<ScrollStorage>(() => new Map());
+
+  // Every build of the page with its configuration starts a first load.
+  useEffect(() => {
+    void cubit.load();
+  }, [cubit, page]);
+
+  useEffect(() => () => cubit.close(), [cubit]);
+
+  return (
+    <PageScaffold page={page} contentClassName="gallery-content">
+      <GalleryBody page={page} cubit={cubit} storage={storage} />
+    </PageScaffold>
+  );
 }

@@ -1,0 +1,143 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { IonSpinner, useIonToast } from '@ionic/react';
+import type { GalleryPageConfig } from '../config/types.ts';
+import { useCubit } from '../core/use-cubit.ts';
+import { argbToCss, useTheme } from '../shell/theme/index.ts';
+import { usePageNavigator } from '../shell/page-navigator.ts';
+import { viewerRoute } from '../viewer/viewer-route.ts';
+import { developerLog } from './developer-log.ts';
+import type { GalleryCubit } from './gallery-cubit.ts';
+import { gridStorageKey, jumpTo, scrollElementOf, type ScrollStorage } from './gallery-scroll.ts';
+import type { GalleryState } from './gallery-state.ts';
+import { GalleryErrorPanel } from './GalleryErrorPanel.tsx';
+import { GalleryGrid } from './GalleryGrid.tsx';
+import { firesPagination } from './pagination.ts';
+
+export interface GalleryBodyProps {
+  readonly page: GalleryPageConfig;
+  readonly cubit: GalleryCubit;
+  readonly storage: ScrollStorage;
+}
+
+function hasGrid(state: GalleryState): boolean {
+  return !['GalleryInitial', 'GalleryLoading', 'GalleryFailure'].includes(state.kind);
+}
+
+/** The gallery's body, redrawn from every published state, with the one-off reactions to each. */
+export function GalleryBody({ page, cubit, storage }: GalleryBodyProps) {
+  const state = useCubit(cubit);
+  const navigator = usePageNavigator();
+  const theme = useTheme();
+  const [presentToast] = useIonToast();
+  const anchor = useRef<HTMLDivElement>(null);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+
+  useEffect(() => {
+    if (!anchor.current) return;
+    let live = true;
+    void scrollElementOf(anchor.current).then((element) => {
+      if (live) setScroller(element);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  // Offset storage and the pagination trigger, for as long as the page lives.
+  useEffect(() => {
+    if (!scroller) return;
+    let previous = scroller.scrollTop;
+    const onScroll = () => {
+      const offset = scroller.scrollTop;
+      if (scroller.querySelector('.gallery-grid')) storage.set(gridStorageKey, offset);
+      const maxExtent = scroller.scrollHeight - scroller.clientHeight;
+      const fires = firesPagination({ offset, maxExtent, previousOffset: previous });
+      previous = offset;
+      if (fires) {
+        developerLog('onPaginationTriggered');
+        void cubit.loadMore();
+      }
+    };
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    return () => scroller.removeEventListener('scroll', onScroll);
+  }, [scroller, cubit, storage]);
+
+  // A rebuilt grid returns to its stored offset.
+  const showsGrid = hasGrid(state);
+  useLayoutEffect(() => {
+    if (showsGrid && scroller) jumpTo(scroller, storage.get(gridStorageKey) ?? 0);
+  }, [showsGrid, scroller, storage]);
+
+  // Reactions, once per published state.
+  useEffect(
+    () =>
+      cubit.subscribe((next) => {
+        switch (next.kind) {
+          case 'GalleryRefreshing':
+            storage.set(gridStorageKey, 0);
+            if (scroller) jumpTo(scroller, 0);
+            break;
+          case 'GalleryLoadMoreFailed':
+            void presentToast({
+              message: next.message,
+              duration: 4000,
+              position: 'bottom',
+              cssClass: 'gallery-message-bar',
+              htmlAttributes: {
+                style: `--background: ${argbToCss(theme.colors.error)}; --color: ${argbToCss(theme.colorScheme.onError)}`,
+              },
+            });
+            break;
+          case 'GalleryConnectionRestored':
+            void presentToast({
+              message: 'Network connection restored',
+              duration: 20_000,
+              position: 'bottom',
+              cssClass: 'gallery-message-bar',
+              buttons: [{ text: 'REFRESH', handler: () => void cubit.refresh() }],
+            });
+            break;
+          default:
+            break;
+        }
+      }),
+    [cubit, scroller, storage, presentToast, theme],
+  );
+
+  const open = (index: number) => navigator.push(viewerRoute(page.route, index));
+
+  let body;
+  switch (state.kind) {
+    case 'GalleryInitial':
+    case 'GalleryLoading':
+      body = <IonSpinner className="gallery-progress" name="circular" />;
+      break;
+    case 'GalleryFailure':
+      body = (
+        <GalleryErrorPanel title={state.title} message={state.message} onRetry={() => void cubit.load()} />
+      );
+      break;
+    default:
+      body = (
+        <>
+          <GalleryGrid
+            pictures={state.pictures}
+            columns={page.columns}
+            tileStyle={page.tileStyle}
+            onRefresh={() => cubit.refresh()}
+            onOpen={open}
+          />
+          {state.kind === 'GalleryLoadingMore' && (
+            <div className="gallery-more-progress">
+              <IonSpinner name="circular" />
+            </div>
+          )}
+        </>
+      );
+  }
+  return (
+    <div ref={anchor} className="gallery-body" data-state={state.kind}>
+      {body}
+    </div>
+  );
+}

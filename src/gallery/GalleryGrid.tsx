@@ -1,0 +1,45 @@
+import { IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import type { GridTileStyle } from '../config/types.ts';
+import type { Pictures } from './gallery-state.ts';
+import { GalleryGridTile } from './GalleryGridTile.tsx';
+
+export interface GalleryGridProps {
+  readonly pictures: Pictures;
+  readonly columns: number;
+  readonly tileStyle: GridTileStyle;
+  readonly onRefresh: () => Promise<void>;
+  readonly onOpen: (index: number) => void;
+}
+
+/** The grid area: pull-to-refresh around square tiles in a fixed number of columns. */
+export function GalleryGrid({ pictures, columns, tileStyle, onRefresh, onOpen }: GalleryGridProps) {
+  return (
+    <>
+      <IonRefresher
+        slot="fixed"
+        pullMin={40}
+        onIonRefresh={(event: CustomEvent<RefresherEventDetail>) => {
+          void onRefresh().finally(() => event.detail.complete());
+        }}
+      >
+        <IonRefresherContent />
+      </IonRefresher>
+      <div
+        className="gallery-grid"
+        data-storage-key="galleryPhotosGridView"
+        style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}
+      >
+        {pictures.map((photo, index) => (
+          <GalleryGridTile
+            key={`${index}:${photo.image.path}`}
+            photo={photo}
+            tileStyle={tileStyle}
+            pictures={pictures}
+            columns={columns}
+            onOpen={onOpen}
+          />
+        ))}
+      </div>
+    </>
+  );
+}
