@@ -27,6 +27,8 @@ export class RatePromptController {
   #initialized = false;
   /** True while a prompt is open, so frames built meanwhile do not open another. */
   #showing = false;
+  /** A page frame was built while the engine was still starting: it is answered when the start ends. */
+  #frameBuiltDuringStart = false;
 
   constructor(deps: RatePromptDeps) {
     this.#deps = deps;
@@ -62,6 +64,7 @@ export class RatePromptController {
     engine.start().then(
       () => {
         this.#initialized = true;
+        if (this.#frameBuiltDuringStart) void this.maybeShow();
       },
       (error: unknown) => {
         // The prompt stays off for this run.
@@ -72,10 +75,19 @@ export class RatePromptController {
     );
   }
 
-  /** Opens the prompt when the engine has started and all its rules are met; resolves when it is done. */
+  /**
+   * Opens the prompt when the engine has started and all its rules are met; resolves when it is done.
+   * Asked before the start has completed, it answers when the start completes: the frame that asked
+   * may be the only one built for a while (the first page of a run opened on its own address).
+   */
   async maybeShow(): Promise<void> {
     const engine = this.#engine;
-    if (engine === null || !this.#initialized || this.#showing || !engine.allRulesMet()) return;
+    if (engine === null) return;
+    if (!this.#initialized) {
+      this.#frameBuiltDuringStart = true;
+      return;
+    }
+    if (this.#showing || !engine.allRulesMet()) return;
     this.#showing = true;
     try {
       await engine.openPrompt(() => engine.notifyEvent('laterPressed'));

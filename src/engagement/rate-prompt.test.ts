@@ -131,7 +131,8 @@ describe('rate prompt over time', () => {
     expect(run.dialog.shown).toHaveLength(1);
   });
 
-  it('shows nothing before the start has completed, even with every rule met', async () => {
+  /** A device whose preferences answer only when released, so the engine's start can be held. */
+  function heldDevice() {
     const preferences = new MemoryPreferences({ rateApp_minimumDate: '0' });
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (release = resolve));
@@ -144,13 +145,28 @@ describe('rate prompt over time', () => {
       set: (options) => preferences.set(options),
       remove: (options) => preferences.remove(options),
     });
+    return { device, release };
+  }
+
+  it('shows nothing before the start has completed, then answers a frame built meanwhile', async () => {
+    const { device, release } = heldDevice();
     const run = await device.start();
     await run.buildFrames(2);
     expect(run.dialog.shown).toHaveLength(0);
     release();
     await settle();
+    expect(run.dialog.shown).toHaveLength(1);
+  });
+
+  it('with no frame built during the start waits for the next frame', async () => {
+    const { device, release } = heldDevice();
+    const run = await device.start();
+    release();
+    await settle();
+    expect(device.stored().rateApp_launches).toBe('1');
+    expect(run.dialog.shown).toHaveLength(0);
     await run.buildFrames();
-    expect(run.dialog.openCount()).toBe(1);
+    expect(run.dialog.shown).toHaveLength(1);
   });
 });
 

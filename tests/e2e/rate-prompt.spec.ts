@@ -1,0 +1,131 @@
+import { expect, test, type Page } from './fixtures.ts';
+import { startRoute } from './routes.ts';
+
+const day = 24 * 60 * 60 * 1000;
+
+/** Stores, before the app's first load only, a minimum date that has passed: the prompt is due. */
+async function seedDuePrompt(page: Page) {
+  await page.addInitScript(() => {
+    if (localStorage.getItem('CapacitorStorage.rateApp_minimumDate') !== null) return;
+    localStorage.setItem('CapacitorStorage.rateApp_minimumDate', String(Date.now() - 60_000));
+    localStorage.setItem('CapacitorStorage.rateApp_launches', '3');
+    localStorage.setItem('CapacitorStorage.rateApp_doNotOpenAgain', 'false');
+  });
+}
+
+function stored(page: Page) {
+  return page.evaluate(() => ({
+    minimumDate: Number(localStorage.getItem('CapacitorStorage.rateApp_minimumDate')),
+    launches: localStorage.getItem('CapacitorStorage.rateApp_launches'),
+    doNotOpenAgain: localStorage.getItem('CapacitorStorage.rateApp_doNotOpenAgain'),
+  }));
+}
+
+function rateDialog(page: Page) {
+  return page.getByRole('alertdialog', { name: 'Rate app' });
+}
+
+/** Loads the start page and waits until this run's start has been counted and its frame answered. */
+async function loadStartPage(page: Page, launches: string) {
+  await page.goto(startRoute);
+  await expect.poll(async () => (await stored(page)).launches).toBe(launches);
+  // A due prompt loads its dialog's code first: give it time to open before a test says it did not.
+  await page.waitForTimeout(700);
+}
+
+async function openDueDialog(page: Page) {
+  await seedDuePrompt(page);
+  await loadStartPage(page, '4');
+  const dialog = rateDialog(page);
+  await expect(dialog).toBeVisible();
+  // Taps count once the opening animation has ended, as for a person.
+  await page
+    .locator('ion-alert')
+    .evaluate((alert) =>
+      Promise.all(alert.getAnimations({ subtree: true }).map((animation) => animation.finished)),
+    );
+  return dialog;
+}
+
+test('a fresh install stores its first start and shows no prompt', async ({ page }) => {
+  await loadStartPage(page, '1');
+  const { minimumDate, doNotOpenAgain } = await stored(page);
+  expect(minimumDate - Date.now()).toBeGreaterThan(day - 60_000);
+  expect(minimumDate - Date.now()).toBeLessThanOrEqual(day);
+  expect(doNotOpenAgain).toBe('false');
+  await expect(rateDialog(page)).toHaveCount(0);
+});
+
+test('with the minimum date passed the dialog shows over the start page, once', async ({ page }) => {
+  const dialog = await openDueDialog(page);
+  await expect(page).toHaveURL(startRoute);
+  await expect(dialog.getByText('Rate this app, please.')).toBeVisible();
+  await expect(dialog.getByRole('button')).toHaveText(['RATE', 'MAYBE LATER', 'NO THANKS']);
+  await expect(page.getByRole('alertdialog')).toHaveCount(1);
+});
+
+test('"MAYBE LATER" closes it for two days, also after a reload', async ({ page }) => {
+  const dialog = await openDueDialog(page);
+  await dialog.getByRole('button', { name: 'MAYBE LATER' }).tap();
+  await expect(dialog).toHaveCount(0);
+  const { minimumDate, doNotOpenAgain } = await stored(page);
+  expect(minimumDate - Date.now()).toBeGreaterThan(2 * day - 60_000);
+  expect(minimumDate - Date.now()).toBeLessThanOrEqual(2 * day);
+  expect(doNotOpenAgain).toBe('false');
+
+  await page.reload();
+  await loadStartPage(page, '5');
+  await expect(rateDialog(page)).toHaveCount(0);
+});
+
+for (const [way, dismiss] of [
+  ['a tap outside the dialog', (page: Page) => page.touchscreen.tap(200, 30)],
+  ['the back key', (page: Page) => page.keyboard.press('Escape')],
+] as const) {
+  test(`${way} counts as "MAYBE LATER"`, async ({ page }) => {
+    const dialog = await openDueDialog(page);
+    await dismiss(page);
+    await expect(dialog).toHaveCount(0);
+    await expect
+      .poll(async () => (await stored(page)).minimumDate - Date.now())
+      .toBeGreaterThan(2 * day - 60_000);
+    expect((await stored(page)).doNotOpenAgain).toBe('false');
+  });
+}
+
+test('"NO THANKS" never brings it back, across reloads', async ({ page }) => {
+  const dialog = await openDueDialog(page);
+  await dialog.getByRole('button', { name: 'NO THANKS' }).tap();
+  await expect(dialog).toHaveCount(0);
+  expect((await stored(page)).doNotOpenAgain).toBe('true');
+
+  // Even with the date long past, the flag keeps it away.
+  await page.evaluate(() => localStorage.setItem('CapacitorStorage.rateApp_minimumDate', '0'));
+  for (const launches of ['5', '6']) {
+    await page.reload();
+    await loadStartPage(page, launches);
+    await expect(rateDialog(page)).toHaveCount(0);
+  }
+});
+
+test('"RATE" opens the store page of the app in a new tab and never asks again', async ({
+  page,
+  context,
+}) => {
+  await context.route('https://play.google.com/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<title>Store</title>' }),
+  );
+  const dialog = await openDueDialog(page);
+  const popup = context.waitForEvent('page');
+  await dialog.getByRole('button', { name: 'RATE' }).tap();
+  const tab = await popup;
+  await tab.waitForLoadState();
+  expect(tab.url()).toBe('https://play.google.com/store/apps/details?id=com.brindlegate.app');
+  expect(await tab.evaluate(() => window.opener === null)).toBe(true);
+  await expect(dialog).toHaveCount(0);
+  expect((await stored(page)).doNotOpenAgain).toBe('true');
+
+  await page.reload();
+  await loadStartPage(page, '5');
+  await expect(rateDialog(page)).toHaveCount(0);
+});
