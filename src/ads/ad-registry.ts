@@ -122,3 +122,7 @@ export function adRegistry(): AdRegistry {
   instance ??= new AdRegistry();
   return instance;
 }
+
+export function resetAdRegistryForTests(): void {
+  instance = undefined;
+}

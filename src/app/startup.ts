@@ -1,7 +1,13 @@
+import { adRegistry } from '../ads/ad-registry.ts';
+import { bannerAdManager, BannerUnit } from '../ads/banner-ad-manager.ts';
+import { InterstitialAdManager, InterstitialUnit } from '../ads/interstitial-ad-manager.ts';
 import type { AppConfig } from '../config/types.ts';
 import { silenceDebugPrint } from '../core/print-hook.ts';
 import type { PlatformServices } from '../platform/services.ts';
 import { initPlatformServices } from '../platform/services.ts';
+import { analyticsProvider, setAnalyticsUserId } from '../reporting/analytics.ts';
+import { ReportingClient } from '../reporting/reporting-client.ts';
+import { publishReportingClient } from '../reporting/reporting-instance.ts';
 import { startupHookRegistry } from './startup-hooks.ts';
 
 export interface StartupDeps {
@@ -24,7 +30,7 @@ export function runStartup(deps: StartupDeps): void {
   silenceDebugPrint();
 
   deps.bindToolkit();
-  initPlatformServices(deps.platform);
+  const platform = initPlatformServices(deps.platform);
 
   const config = deps.buildConfig();
 
@@ -34,11 +40,41 @@ export function runStartup(deps: StartupDeps): void {
     for (const hook of registry.hooks) hook.initialise();
   }
 
-  // TODO (ads and reporting): create the interstitial ad manager; create, publish and start the
-  // reporting client (it must exist before the interface starts); register the interstitial manager,
-  // the banner manager and the analytics provider with the ad registry, in that order.
+  // Empty, interval 0, nothing shown yet; the reporting client may change its interval.
+  const interstitials = new InterstitialAdManager();
+
+  // Published before the interface starts: the splash screen and the units look it up.
+  const reporting = new ReportingClient({
+    identity: config.identity,
+    interstitialManager: interstitials,
+    pingPath: '/v3/ping/',
+    eventPath: '/v3/event/',
+  });
+  publishReportingClient(reporting);
+  reporting.observe(platform.lifecycle);
+  reporting.start();
+
+  if (config.interstitialUnits.length > 0) {
+    for (const unit of config.interstitialUnits) interstitials.units.push(new InterstitialUnit(unit.unitId));
+    adRegistry().addProvider(interstitials);
+    interstitials.setInterstitialInterval(config.interstitialIntervalMs);
+    for (const unit of interstitials.units) {
+      unit.manager = interstitials;
+      unit.initialise();
+    }
+  }
+
+  if (config.bannerUnits.length > 0) {
+    const banners = bannerAdManager();
+    for (const unit of config.bannerUnits) banners.units.push(new BannerUnit(unit.unitId));
+    adRegistry().addProvider(banners);
+    for (const unit of banners.units) unit.manager = banners;
+  }
+
+  adRegistry().addProvider(analyticsProvider());
 
   deps.mount(config);
 
-  // TODO (analytics): hand `config.analyticsUserId`, when set, to the analytics channel without waiting.
+  // Not awaited, and its failure is left unhandled (in a browser the analytics channel does not exist).
+  void setAnalyticsUserId(config.analyticsUserId, platform.analyticsChannel);
 }

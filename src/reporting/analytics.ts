@@ -1,0 +1,59 @@
+import type { AdProvider } from '../ads/ad-registry.ts';
+import type { AnalyticsChannel } from '../platform/analytics-channel/definitions.ts';
+import type { PreferencesPlugin } from '../platform/preferences/definitions.ts';
+import { platformServices } from '../platform/services.ts';
+
+export const analyticsEnabledKey = 'FIREBASE_ANALYTICS_ENABLED';
+
+/**
+ * Holds whether analytics are enabled, read once from the preferences; a registry member that never
+ * shows an interstitial. The app sends no analytics events of its own.
+ */
+export class AnalyticsProvider implements AdProvider {
+  /** True until the stored flag says otherwise; an absent flag counts as true. */
+  analyticsEnabled = true;
+  /** Settles when the flag has been read (or could not be: then it stays true). */
+  readonly flagRead: Promise<void>;
+
+  constructor(preferences: PreferencesPlugin) {
+    this.flagRead = preferences.get({ key: analyticsEnabledKey }).then(
+      ({ value }) => {
+        // The store keeps texts: a boolean is stored as "true" or "false".
+        this.analyticsEnabled = value !== 'false';
+      },
+      () => undefined,
+    );
+  }
+
+  tryShowInterstitial(): boolean {
+    return false;
+  }
+
+  pageOpening(): void {
+    // Analytics do not react to navigations.
+  }
+}
+
+let instance: AnalyticsProvider | undefined;
+
+/** The process-wide provider; creating it starts reading its flag. */
+export function analyticsProvider(): AnalyticsProvider {
+  instance ??= new AnalyticsProvider(platformServices().preferences);
+  return instance;
+}
+
+export function resetAnalyticsProviderForTests(): void {
+  instance = undefined;
+}
+
+/**
+ * Hands the user id to the native analytics channel when there is one. The result is not used and a
+ * failure is not handled here (in a browser the channel does not exist and the call rejects).
+ */
+export async function setAnalyticsUserId(
+  userId: string | null,
+  channel: AnalyticsChannel = platformServices().analyticsChannel,
+): Promise<void> {
+  if (userId === null) return;
+  await channel.userId({ userId });
+}
