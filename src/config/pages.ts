@@ -122,6 +122,7 @@ export const mainDashboardPage = once((): DashboardPageConfig =>
     headerBar: [
       {
         icon: storeBrandIcon(),
+        label: "Developer's page",
         url: developerUrl,
         color: 0xffffffff,
         size: 32,

@@ -206,6 +206,7 @@ describe('pages', () => {
           fontPackage: main.icon.fontPackage,
           matchTextDirection: false,
         },
+        label: "Developer's page",
         url: 'https://play.google.com/store/apps/dev?id=6214773160913375522',
         color: 0xffffffff,
         size: 32,

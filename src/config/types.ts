@@ -120,6 +120,8 @@ interface PageDescriptorBase {
 
 export interface IconLink {
   readonly icon: IconDescriptor;
+  /** Accessible name of the link, which shows only its icon. */
+  readonly label: string;
   readonly url: string;
   readonly color: Argb;
   readonly size: number;
