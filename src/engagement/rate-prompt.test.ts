@@ -123,6 +123,24 @@ describe('rate prompt over time', () => {
     expect(third.dialog.openCount()).toBe(1);
   });
 
+  it('a second set-up of the same prompt is ignored: one start, one launch, one listener', async () => {
+    const preferences = new MemoryPreferences();
+    let listeners = 0;
+    const prompt = new RatePromptController({
+      clock: new FakeClock(firstStart),
+      platform: 'android',
+      openPreferences: () => preferences,
+      store: () => new FakeStore(preferences),
+      dialog: new FakeRateDialog().show,
+      onFrameBuilt: () => listeners++,
+    });
+    prompt.setUp(config);
+    prompt.setUp(config);
+    await settle();
+    expect(preferences.values.get('rateApp_launches')).toBe('1');
+    expect(listeners).toBe(1);
+  });
+
   it('shows one dialog however many frames are built, in one frame or while it is open', async () => {
     const device = new Device(new MemoryPreferences({ rateApp_minimumDate: '0' }));
     const run = await device.start();
