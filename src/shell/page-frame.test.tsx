@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { initPlatformServices } from '../platform/services.ts';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { getIonButton, queryIonButton } from './testing/ion-queries.ts';
 import { aboutPage, entryOf, fixtureConfig, galleryPage } from './testing/config-fixture.ts';
@@ -11,6 +12,11 @@ const shownPage = () => {
   if (!last) throw new Error('no page shown');
   return last;
 };
+// Gallery pages reach the device (network state) through the platform services.
+beforeEach(() => {
+  initPlatformServices();
+});
+
 const stackSize = () => document.querySelectorAll('ion-router-outlet > .ion-page').length;
 
 describe('app bar leading button', () => {
