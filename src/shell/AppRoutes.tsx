@@ -5,7 +5,7 @@ import type { AppConfig, GalleryPageConfig } from '../config/types.ts';
 import { viewerRoutePattern } from '../viewer/viewer-route.ts';
 import { PageView } from './PageView.tsx';
 import { buildRouteTable } from './route-table.ts';
-import { StartRedirect } from './StartRedirect.tsx';
+import { SplashScreen } from './SplashScreen.tsx';
 
 // The viewer's code loads when a picture is first opened, not with the first route.
 const PhotoViewerRoute = lazy(() =>
@@ -27,7 +27,7 @@ export function AppRoutes({ config }: { config: AppConfig }) {
     <Route
       key={path}
       path={path}
-      element={target.kind === 'page' ? <PageView entry={target.entry} /> : <StartRedirect />}
+      element={target.kind === 'page' ? <PageView entry={target.entry} /> : <SplashScreen />}
     />
   ));
   const viewers = config.pages.flatMap((entry) =>
