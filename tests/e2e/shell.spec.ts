@@ -109,7 +109,10 @@ test("DEVELOPER'S PAGE opens the developer's store page in a new tab", async ({ 
   expect(await tab.evaluate(() => window.opener === null)).toBe(true);
 });
 
-test('the app loads nothing from outside itself, and its fonts as woff2 only', async ({ page, baseURL }) => {
+test('the app loads nothing from outside this machine, and its fonts as woff2 only', async ({
+  page,
+  baseURL,
+}) => {
   const requested: string[] = [];
   page.on('request', (request) => requested.push(request.url()));
   await page.goto(mainDashboardRoute);
@@ -117,7 +120,10 @@ test('the app loads nothing from outside itself, and its fonts as woff2 only', a
   await expect(visiblePage(page).getByText('VERSION 1.0.10 / 2.1')).toBeVisible();
   await page.evaluate(() => document.fonts.ready);
 
-  expect(requested.filter((url) => !url.startsWith(`${baseURL ?? ''}/`))).toEqual([]);
+  // The app itself, and the stand-in reporting service the test build talks to on this machine.
+  const outside = requested.filter((url) => new URL(url).hostname !== '127.0.0.1');
+  expect(outside).toEqual([]);
+  expect(requested.some((url) => url.startsWith(`${baseURL ?? ''}/`))).toBe(true);
   const fonts = requested.filter((url) => /\.(woff2?|ttf|otf|eot)$|fonts?\//.test(url));
   expect(fonts.length).toBeGreaterThan(0);
   expect(fonts.filter((url) => !url.endsWith('.woff2'))).toEqual([]);
