@@ -1,5 +1,5 @@
 import { lazy, Suspense } from 'react';
-import { IonPage, IonRouterOutlet } from '@ionic/react';
+import { IonRouterOutlet } from '@ionic/react';
 import { Route } from 'react-router-dom';
 import type { AppConfig, GalleryPageConfig } from '../config/types.ts';
 import { viewerRoutePattern } from '../viewer/viewer-route.ts';
@@ -14,7 +14,9 @@ const PhotoViewerRoute = lazy(() =>
 
 function ViewerPage({ gallery }: { gallery: GalleryPageConfig }) {
   return (
-    <Suspense fallback={<IonPage className="photo-viewer-loading" />}>
+    // No stand-in page while the code loads: the outlet waits for the viewer's own page and runs its
+    // entering transition on it. A stand-in would take that transition and leave the real page invisible.
+    <Suspense fallback={null}>
       <PhotoViewerRoute gallery={gallery} />
     </Suspense>
   );
