@@ -1,38 +1,126 @@
-import { IonContent, IonHeader } from '@ionic/react';
+import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { BannerSlot } from '../ads/BannerSlot.tsx';
-import type { DashboardPageConfig } from '../config/types.ts';
-import { ActionButton } from '../shell/ActionButton.tsx';
-import { AppBarToolbar } from '../shell/AppBarToolbar.tsx';
+import { resolveDashboardEntries } from '../config/index.ts';
+import type { DashboardItem, DashboardPageConfig } from '../config/types.ts';
+import { restoredScrollPosition, saveScrollPosition } from '../core/scroll-positions.ts';
+import { useCubit } from '../core/use-cubit.ts';
+import { useAppConfig } from '../shell/app-config-context.ts';
 import { PageFrame } from '../shell/PageFrame.tsx';
 import { appBarElevated, useTheme } from '../shell/theme/index.ts';
+import { DashboardHeader } from './DashboardHeader.tsx';
+import { StaggeredGrid } from './grid/StaggeredGrid.tsx';
+import { NavigationLatchScope } from './NavigationLatchScope.tsx';
+import { SearchResultsView } from './SearchResultsView.tsx';
+import { SearchScope } from './SearchScope.tsx';
+import { useSearchHolders } from './search-scope-context.ts';
+import { useShownResults } from './use-shown-results.ts';
+import './dashboard.css';
 
-/** A hub page in its own frame: the bare grid, or the grid under a header. */
+/** Storage key of the header layout's grid scroll position. */
+export const dashboardScrollKey = 'dashboard';
+
+/** A hub page in its own frame: the bare grid, or the grid under a collapsing header with search. */
 export function DashboardPage({ page }: { page: DashboardPageConfig }) {
+  const config = useAppConfig();
+  const items = resolveDashboardEntries(config, page);
   return (
     <PageFrame page={page} className="dashboard-page">
       {(drawerMenuId) => (
-        <>
-          {page.showHeader && <DashboardHeader page={page} drawerMenuId={drawerMenuId} />}
-          <IonContent className={`dashboard-body${page.showHeader ? '' : ' dashboard-body-bare'}`} />
-          <BannerSlot page={page} />
-        </>
+        <SearchScope pages={config.pages}>
+          <NavigationLatchScope>
+            {page.showHeader ? (
+              <HeaderLayout page={page} items={items} drawerMenuId={drawerMenuId} />
+            ) : (
+              <BareLayout page={page} items={items} />
+            )}
+            <BannerSlot page={page} />
+          </NavigationLatchScope>
+        </SearchScope>
       )}
     </PageFrame>
   );
 }
 
-function DashboardHeader({ page, drawerMenuId }: { page: DashboardPageConfig; drawerMenuId: string | null }) {
-  const theme = useTheme();
+/** Only the grid: no app bar, title or navigation button; below the status bar, always scrollable. */
+function BareLayout({ page, items }: { page: DashboardPageConfig; items: readonly DashboardItem[] }) {
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   return (
-    <IonHeader className={`dashboard-header${appBarElevated(theme) ? '' : ' ion-no-border'}`}>
-      {/* The header shows every action as an icon button; it has no overflow menu. */}
-      <AppBarToolbar
-        page={page}
-        drawerMenuId={drawerMenuId}
-        actions={page.actions.map((action) => (
-          <ActionButton key={action.label} action={action} />
-        ))}
-      />
-    </IonHeader>
+    <div className="dashboard-body">
+      <div ref={setScroller} className="dashboard-scroll dashboard-scroll--bare">
+        <div className="dashboard-scroll-content">
+          <StaggeredGrid items={items} columns={page.columns} scroller={scroller} />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function HeaderLayout({
+  page,
+  items,
+  drawerMenuId,
+}: {
+  page: DashboardPageConfig;
+  items: readonly DashboardItem[];
+  drawerMenuId: string | null;
+}) {
+  const theme = useTheme();
+  const { results } = useSearchHolders();
+  const resultsState = useCubit(results);
+  const showResults = resultsState.kind === 'QueryResults';
+  const shownPages = useShownResults(resultsState);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  // The grid starts where the last one under the same key stopped.
+  const attachScroller = useCallback((element: HTMLDivElement | null) => {
+    if (element) element.scrollTop = restoredScrollPosition(dashboardScrollKey);
+    setScroller(element);
+  }, []);
+  const header = useRef<HTMLDivElement>(null);
+  const elevated = appBarElevated(theme);
+
+  // The header scrolls away with the grid, its toolbar fading out as it goes; while results are shown
+  // it stays in place above them.
+  const placeHeader = useCallback(
+    (scrolled: number) => {
+      const element = header.current;
+      if (!element) return;
+      const height = element.offsetHeight;
+      const offset = Math.min(Math.max(scrolled, 0), height);
+      element.style.transform = offset === 0 ? '' : `translateY(${-offset}px)`;
+      element.style.setProperty('--toolbar-opacity', String(Math.max(0, 1 - offset / page.toolbarHeight)));
+      element.classList.toggle('dashboard-header--raised', elevated && scrolled > 0);
+    },
+    [elevated, page.toolbarHeight],
+  );
+
+  useEffect(() => {
+    if (!scroller) return;
+    const onScroll = () => {
+      saveScrollPosition(dashboardScrollKey, scroller.scrollTop);
+      if (!showResults) placeHeader(scroller.scrollTop);
+    };
+    placeHeader(showResults ? 0 : scroller.scrollTop);
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    return () => scroller.removeEventListener('scroll', onScroll);
+  }, [scroller, showResults, placeHeader]);
+
+  const headerHeight = {
+    '--dashboard-header-height': `calc(${page.toolbarHeight}px + var(--ion-safe-area-top, 0px))`,
+  };
+  return (
+    <div className="dashboard-body" style={headerHeight as CSSProperties}>
+      <div
+        ref={attachScroller}
+        className={`dashboard-scroll dashboard-fade${showResults ? '' : ' dashboard-fade--shown'}`}
+        inert={showResults}
+      >
+        <div className="dashboard-header-overlap" />
+        <StaggeredGrid items={items} columns={page.columns} scroller={scroller} />
+      </div>
+      <div className={`dashboard-fade${showResults ? ' dashboard-fade--shown' : ''}`} inert={!showResults}>
+        <SearchResultsView pages={shownPages} layout="dashboard" />
+      </div>
+      <DashboardHeader page={page} drawerMenuId={drawerMenuId} headerRef={header} />
+    </div>
   );
 }

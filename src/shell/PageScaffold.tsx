@@ -2,6 +2,14 @@ import type { ReactNode } from 'react';
 import { IonContent } from '@ionic/react';
 import { BannerSlot } from '../ads/BannerSlot.tsx';
 import type { PageDescriptor } from '../config/types.ts';
+import { useCubit } from '../core/use-cubit.ts';
+import { NavigationLatchScope } from '../dashboard/NavigationLatchScope.tsx';
+import { SearchOverlay } from '../dashboard/SearchOverlay.tsx';
+import { SearchResultsView } from '../dashboard/SearchResultsView.tsx';
+import { SearchScope } from '../dashboard/SearchScope.tsx';
+import { useSearchHolders } from '../dashboard/search-scope-context.ts';
+import { useShownResults } from '../dashboard/use-shown-results.ts';
+import { useAppConfig } from './app-config-context.ts';
 import { PageFrame } from './PageFrame.tsx';
 import { SearchAppBar } from './SearchAppBar.tsx';
 
@@ -14,15 +22,53 @@ export interface PageScaffoldProps {
 
 /** The common frame of gallery pages and the About page. */
 export function PageScaffold({ page, children, contentClassName }: PageScaffoldProps) {
+  const config = useAppConfig();
   return (
     <PageFrame page={page} className="page-scaffold">
       {(drawerMenuId) => (
-        <>
-          <SearchAppBar page={page} drawerMenuId={drawerMenuId} />
-          <IonContent className={`page-scaffold-content ${contentClassName ?? ''}`}>{children}</IonContent>
-          <BannerSlot page={page} />
-        </>
+        <SearchScope pages={config.pages}>
+          <NavigationLatchScope>
+            <ScaffoldBody page={page} drawerMenuId={drawerMenuId} contentClassName={contentClassName}>
+              {children}
+            </ScaffoldBody>
+            <BannerSlot page={page} />
+          </NavigationLatchScope>
+        </SearchScope>
       )}
     </PageFrame>
+  );
+}
+
+/** The app bar, then a cross-fade between the page body and the search results. */
+function ScaffoldBody({
+  page,
+  drawerMenuId,
+  contentClassName,
+  children,
+}: PageScaffoldProps & { readonly drawerMenuId: string | null }) {
+  const { results } = useSearchHolders();
+  const state = useCubit(results);
+  const shownPages = useShownResults(state);
+  const showResults = state.kind === 'QueryResults';
+  return (
+    <>
+      <SearchAppBar
+        page={page}
+        drawerMenuId={drawerMenuId}
+        searchOverlay={<SearchOverlay onQuery={results.search} className="app-bar-search-overlay" />}
+      />
+      <IonContent
+        className={`page-scaffold-content ${contentClassName ?? ''}${showResults ? ' search-results-shown' : ''}`}
+      >
+        {children}
+        <div
+          slot="fixed"
+          className={`scaffold-search-results${showResults ? ' scaffold-search-results--shown' : ''}`}
+          inert={!showResults}
+        >
+          <SearchResultsView pages={shownPages} layout="scaffold" />
+        </div>
+      </IonContent>
+    </>
   );
 }

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { IonHeader } from '@ionic/react';
 import type { PageDescriptor } from '../config/types.ts';
+import { SearchButton } from '../dashboard/SearchButton.tsx';
 import { AppBarToolbar } from './AppBarToolbar.tsx';
 import { appBarElevated, useTheme } from './theme/index.ts';
 import { ToolbarActions } from './ToolbarActions.tsx';
@@ -13,7 +14,7 @@ export interface SearchAppBarProps {
   readonly searchOverlay?: ReactNode;
 }
 
-/** The app bar of the common page frame: leading button, title, actions and the search overlay. */
+/** The app bar of the common page frame: leading button, title, search and actions, the search overlay. */
 export function SearchAppBar({ page, drawerMenuId, searchOverlay }: SearchAppBarProps) {
   const theme = useTheme();
   return (
@@ -21,7 +22,13 @@ export function SearchAppBar({ page, drawerMenuId, searchOverlay }: SearchAppBar
       <AppBarToolbar
         page={page}
         drawerMenuId={drawerMenuId}
-        actions={<ToolbarActions actions={page.actions} />}
+        actions={
+          <>
+            {/* Not one of the page's actions: the overflow rule does not count it. */}
+            {searchOverlay !== undefined && <SearchButton />}
+            <ToolbarActions actions={page.actions} />
+          </>
+        }
       />
       {searchOverlay}
     </IonHeader>

@@ -1,0 +1,64 @@
+// Back first closes an open search bar. The open bar owns one history entry (same address, a marker in
+// its state), so the browser's back and Android's back (the web view's history back) both leave that
+// entry first: its popstate closes the bar and the page stays. Closing the bar otherwise drops the entry
+// again, so the next back leaves the page. The router ignores both moves, as the address is unchanged.
+import type { SearchBarHolder } from './search-bar-holder.ts';
+
+/** What this needs of `window.history`. */
+export interface BrowserHistory {
+  readonly state: unknown;
+  pushState(data: unknown, unused: string): void;
+  back(): void;
+}
+
+/** What this needs of `window`: its popstate events. */
+export interface PopStateSource {
+  addEventListener(type: 'popstate', listener: () => void): void;
+  removeEventListener(type: 'popstate', listener: () => void): void;
+}
+
+const markerKey = 'searchBar';
+let nextToken = 1;
+
+function markerOf(state: unknown): unknown {
+  return typeof state === 'object' && state !== null
+    ? (state as Record<string, unknown>)[markerKey]
+    : undefined;
+}
+
+/** Binds `bar` to the history; returns the function that unbinds it. */
+export function bindBackToSearchBar(
+  bar: SearchBarHolder,
+  history: BrowserHistory,
+  window: PopStateSource,
+): () => void {
+  // The marker of the entry the open bar owns; null while the bar owns none.
+  let token: string | null = null;
+
+  const unsubscribe = bar.subscribe((state) => {
+    if (state.kind === 'SearchOpen' && token === null) {
+      token = `search-${nextToken++}`;
+      // The router's own fields are kept, so it reads this entry as the page's.
+      const current: unknown = history.state;
+      const base = typeof current === 'object' && current !== null ? current : {};
+      history.pushState({ ...base, [markerKey]: token }, '');
+    } else if (state.kind === 'SearchClosed' && token !== null) {
+      const owned = token;
+      token = null;
+      if (markerOf(history.state) === owned) history.back();
+    }
+  });
+
+  const onPopState = () => {
+    // Still on the bar's entry (e.g. back from a page opened from the results): the bar stays open.
+    if (token === null || markerOf(history.state) === token) return;
+    token = null;
+    bar.closeSearch();
+  };
+  window.addEventListener('popstate', onPopState);
+
+  return () => {
+    unsubscribe();
+    window.removeEventListener('popstate', onPopState);
+  };
+}

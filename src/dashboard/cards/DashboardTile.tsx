@@ -1,0 +1,49 @@
+import { useMemo } from 'react';
+import type { DashboardItem } from '../../config/types.ts';
+import { openExternalUrl } from '../../engagement/open-external-url.ts';
+import { useTheme } from '../../shell/theme/index.ts';
+import { useOpenPage } from '../use-open-page.ts';
+import { badgeCss } from './card-styles.ts';
+import { ImageCardView, type CardTap } from './ImageCardView.tsx';
+
+/** One dashboard item drawn in its tile: the card, and for a gallery card its count over the corner. */
+export function DashboardTile({ item, eager }: { item: DashboardItem; eager: boolean }) {
+  const theme = useTheme();
+  const openPage = useOpenPage();
+  const tap = useMemo((): CardTap | undefined => {
+    switch (item.kind) {
+      case 'image':
+        return undefined;
+      case 'pageButton':
+        return { kind: 'button', name: item.target.title, onTap: () => openPage(item.target) };
+      case 'gallery':
+        return { kind: 'button', name: item.button.target.title, onTap: () => openPage(item.button.target) };
+      case 'link':
+        // Not gated and not awaited: a failure ends in the console.
+        return {
+          kind: 'link',
+          name: item.caption,
+          url: item.url,
+          onTap: () => void openExternalUrl(item.url),
+        };
+    }
+  }, [item, openPage]);
+
+  if (item.kind !== 'gallery') return <ImageCardView card={item} tap={tap} eager={eager} />;
+  const { countPadding } = item;
+  return (
+    <>
+      <ImageCardView card={item.button} tap={tap} eager={eager} />
+      <span
+        className="gallery-card-count"
+        style={{
+          ...badgeCss(item.button.badgeStyle, theme),
+          left: `${countPadding.left + 15}px`,
+          top: `${countPadding.top + 15}px`,
+        }}
+      >
+        {item.countText}
+      </span>
+    </>
+  );
+}
