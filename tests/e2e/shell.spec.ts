@@ -10,8 +10,10 @@ test('the bare address opens the start page', async ({ page }) => {
   await page.goto('/');
   await expect(page).toHaveURL(startRoute);
   await expect(page).toHaveTitle('"Brindlegate Wallpapers"');
-  // The start page is the bare grid: no app bar, so no back or About button.
-  await expect(visiblePage(page).getByRole('button')).toHaveCount(0);
+  // The start page is the bare grid: no app bar, so no back, About or search button; only its card.
+  const buttons = visiblePage(page).getByRole('button');
+  await expect(buttons).toHaveCount(1);
+  await expect(buttons).toHaveAccessibleName('Brindlegate Wallpapers');
 });
 
 test.describe('every page route opens when loaded directly', () => {
