@@ -1,17 +1,40 @@
-// Builds the app (generating missing stand-in assets first) and serves it on 127.0.0.1.
+// Serves the app on 127.0.0.1 as it behaves on a phone: built with the test ad network and reporting
+// to a local stand-in of the reporting service (its log shows each ping and each verified event).
+// The build goes to its own folder: `npm run build` alone still makes a production build in dist/.
 import { spawn, spawnSync } from 'node:child_process';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { startReportingService } from './reporting-service/server.ts';
+import { appSecrets } from './reporting-service/settings.ts';
 
 const port = process.env.PORT ?? '5173';
-const build = spawnSync('npm', ['run', 'build'], { stdio: 'inherit' });
+const service = await startReportingService({
+  secrets: appSecrets(),
+  answer: {},
+  port: Number(process.env.REPORTING_PORT ?? 0),
+  log: (line) => console.log(`[reporting service] ${line}`),
+});
+const outDir = join(tmpdir(), `brindlegate-start-${port}`);
+
+const assets = spawnSync('npm', ['run', 'assets'], { stdio: 'inherit' });
+if (assets.status !== 0) process.exit(assets.status ?? 1);
+const build = spawnSync(
+  'node_modules/.bin/vite',
+  ['build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'],
+  { stdio: 'inherit', env: { ...process.env, VITE_TEST_ADS: '1', VITE_SERVICE_URL: service.url } },
+);
 if (build.status !== 0) process.exit(build.status ?? 1);
 
 const server = spawn(
   'node_modules/.bin/vite',
-  ['preview', '--host', '127.0.0.1', '--port', port, '--strictPort'],
+  ['preview', '--outDir', outDir, '--host', '127.0.0.1', '--port', port, '--strictPort', '--bypass-lock'],
   { stdio: ['ignore', 'ignore', 'inherit'] },
 );
+console.log(`Reporting service (stand-in) on ${service.url}`);
 console.log(`Brindlegate Wallpapers is served on http://127.0.0.1:${port}/`);
 const stop = () => server.kill('SIGTERM');
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);
-server.on('exit', (code) => process.exit(code ?? 0));
+server.on('exit', (code) => {
+  void service.close().then(() => process.exit(code ?? 0));
+});

@@ -8,7 +8,8 @@ function visiblePage(page: Page) {
 
 test('the bare address opens the start page', async ({ page }) => {
   await page.goto('/');
-  await expect(page).toHaveURL(startRoute);
+  // After the splash screen's 3 to 5 seconds.
+  await expect(page).toHaveURL(startRoute, { timeout: 10_000 });
   await expect(page).toHaveTitle('"Brindlegate Wallpapers"');
   // The start page is the bare grid: no app bar, so no back, About or search button; only its card.
   const buttons = visiblePage(page).getByRole('button');
