@@ -12,13 +12,20 @@ export type * from './definitions.ts';
 
 export interface AdNetworkChoice {
   readonly isNative: () => boolean;
-  /** The build setting VITE_TEST_ADS is "1": the browser gets the test network. */
-  readonly testAds: boolean;
+  /** Loads the test network; null in builds without the setting VITE_TEST_ADS=1. */
+  readonly testNetwork: (() => Promise<AdNetwork>) | null;
+}
+
+function testNetworkLoader(): (() => Promise<AdNetwork>) | null {
+  // A constant condition in each build: without the setting, the test network is not even bundled.
+  return import.meta.env.VITE_TEST_ADS === '1'
+    ? () => import('./test-network.ts').then((module) => new module.TestAdNetwork())
+    : null;
 }
 
 const defaultChoice = (): AdNetworkChoice => ({
   isNative: () => Capacitor.isNativePlatform(),
-  testAds: import.meta.env.VITE_TEST_ADS === '1',
+  testNetwork: testNetworkLoader(),
 });
 
 /**
@@ -33,8 +40,8 @@ export function createAdNetwork(choice: AdNetworkChoice = defaultChoice()): AdNe
       ? Promise.all([import('./android.ts'), import('@capacitor-community/admob')]).then(
           ([android, admob]) => new android.AdMobNetwork(() => Promise.resolve({ admob: admob.AdMob })),
         )
-      : choice.testAds
-        ? import('./test-network.ts').then((module) => new module.TestAdNetwork())
+      : choice.testNetwork
+        ? choice.testNetwork()
         : Promise.resolve(new UnsupportedAdNetwork());
     return chosen;
   };
