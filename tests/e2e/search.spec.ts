@@ -1,0 +1,151 @@
+import { expect, test, type Page } from './fixtures.ts';
+import { galleries, mainDashboardRoute, startRoute } from './routes.ts';
+
+/** The page that is shown: Ionic keeps covered pages in the DOM, hidden. */
+function visiblePage(page: Page) {
+  return page.locator('.ion-page:not(.ion-page-hidden)').last();
+}
+
+const galleryTitles = galleries.map((gallery) => gallery.title);
+
+async function openMainDashboardFromStart(page: Page) {
+  await page.goto(startRoute);
+  await visiblePage(page).getByRole('button', { name: 'Brindlegate Wallpapers' }).tap();
+  await expect(page).toHaveURL(mainDashboardRoute);
+  await expect(visiblePage(page).getByRole('button', { name: 'Album 3' })).toBeVisible();
+}
+
+async function openSearch(page: Page) {
+  const shown = visiblePage(page);
+  await shown.getByRole('button', { name: 'Search', exact: true }).tap();
+  const field = shown.getByRole('textbox', { name: 'Search' });
+  await expect(field).toBeVisible();
+  await expect(field).toBeFocused();
+  return field;
+}
+
+const results = (page: Page) =>
+  visiblePage(page).getByRole('list', { name: 'Search results' }).getByRole('button');
+
+test('the search button sits before the page actions in both toolbars', async ({ page }) => {
+  for (const route of [mainDashboardRoute, galleries[0].route]) {
+    await page.goto(route);
+    const shown = visiblePage(page);
+    const search = await shown.getByRole('button', { name: 'Search', exact: true }).boundingBox();
+    const about = await shown.getByRole('button', { name: 'About' }).boundingBox();
+    expect(search && about ? search.x < about.x : false, route).toBe(true);
+  }
+});
+
+test('dashboard search: type, open a result, clear, then back closes the bar and a second back leaves', async ({
+  page,
+}) => {
+  await openMainDashboardFromStart(page);
+  const field = await openSearch(page);
+  await expect(field).toHaveAttribute('placeholder', 'Search');
+  await field.pressSequentially('gallery');
+  await expect(results(page)).toHaveText(galleryTitles);
+  // The grid is replaced by the results.
+  await expect(visiblePage(page).getByRole('button', { name: 'Album 3', exact: true })).toHaveCount(1);
+
+  await results(page).filter({ hasText: 'Album 4' }).tap();
+  await expect(page).toHaveURL(galleries[3].route);
+  await expect(visiblePage(page).getByText('Album 4', { exact: true })).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveURL(mainDashboardRoute);
+  // Back on the dashboard as it was left: the bar open with its results.
+  await expect(results(page)).toHaveText(galleryTitles);
+
+  await visiblePage(page).getByRole('button', { name: 'Close search' }).tap();
+  await expect(visiblePage(page).getByRole('list', { name: 'Search results' })).toBeHidden();
+  await expect(visiblePage(page).getByText('No matches found')).toBeHidden();
+  await expect(visiblePage(page).getByRole('img', { name: 'DashboardCard', exact: true })).toBeVisible();
+  await expect(page).toHaveURL(mainDashboardRoute);
+
+  // Open again and use back: the bar closes first, the page stays.
+  const again = await openSearch(page);
+  await expect(again).toHaveValue('');
+  await again.pressSequentially('aurora');
+  await expect(results(page)).toHaveText(['Favorite المفضلة']);
+  await page.goBack();
+  await expect(visiblePage(page).getByRole('textbox', { name: 'Search' })).toBeHidden();
+  await expect(results(page)).toHaveCount(0);
+  await expect(page).toHaveURL(mainDashboardRoute);
+  await expect(visiblePage(page).getByRole('img', { name: 'DashboardCard', exact: true })).toBeVisible();
+
+  // The second back leaves the page; the start page below is intact.
+  await page.goBack();
+  await expect(page).toHaveURL(startRoute);
+  await expect(visiblePage(page).getByRole('button', { name: 'Brindlegate Wallpapers' })).toBeVisible();
+  await visiblePage(page).getByRole('button', { name: 'Brindlegate Wallpapers' }).tap();
+  await expect(page).toHaveURL(mainDashboardRoute);
+  // A fresh start: the search is closed, with no query.
+  await expect(visiblePage(page).getByRole('textbox', { name: 'Search' })).toBeHidden();
+});
+
+test.describe('any query gives results or "No matches found", never an error', () => {
+  const cases: [string, string, readonly string[] | null][] = [
+    ['nothing alike', 'qqqq', null],
+    ['regular-expression characters', '[(*+?.\\^$|{', null],
+    ['a space', ' ', galleryTitles],
+    ['a title word that is no keyword', 'المفضلة', null],
+    ['mixed scripts', 'photo متحركة', galleryTitles],
+    ['best match first', 'wallpaper', ['Album 5', 'Favorite المفضلة', 'Gif متحركة', 'Album 3', 'Album 4']],
+    ["a file name only after the 60th character of its gallery's keywords", 'DSC_9539', null],
+    ['1,000 characters with "photo"', `${'x'.repeat(994)} photo`, galleryTitles],
+  ];
+  for (const [name, query, expected] of cases) {
+    test(name, async ({ page }) => {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      await page.goto(mainDashboardRoute);
+      const field = await openSearch(page);
+      await field.fill(query);
+      if (expected) await expect(results(page)).toHaveText(expected as string[]);
+      else await expect(visiblePage(page).getByText('No matches found', { exact: true })).toBeVisible();
+      expect(errors.filter((message) => !message.includes('plugin is not implemented'))).toEqual([]);
+    });
+  }
+});
+
+test('the common frame searches too: results replace the body and open their page', async ({ page }) => {
+  const gallery = galleries[1];
+  await page.goto(gallery.route);
+  await expect(visiblePage(page).locator('.gallery-grid')).toBeVisible();
+  const field = await openSearch(page);
+  await field.pressSequentially('gallery');
+  await expect(results(page)).toHaveText(galleryTitles);
+  await expect(visiblePage(page).locator('.gallery-grid')).toBeHidden();
+
+  // A tap beside the rows closes the keyboard but keeps the results.
+  await visiblePage(page)
+    .locator('.search-results')
+    .tap({ position: { x: 200, y: 600 } });
+  await expect(field).not.toBeFocused();
+  await expect(results(page)).toHaveCount(5);
+
+  await results(page).filter({ hasText: 'Album 5' }).tap();
+  await expect(page).toHaveURL(galleries[4].route);
+  await page.goBack();
+  await expect(page).toHaveURL(gallery.route);
+  // Back with the bar open closes it and stays on the gallery.
+  await page.goBack();
+  await expect(page).toHaveURL(gallery.route);
+  await expect(visiblePage(page).getByRole('textbox', { name: 'Search' })).toBeHidden();
+  await expect(visiblePage(page).locator('.gallery-grid')).toBeVisible();
+});
+
+test('"Submit search" passes the text, then closing the bar ends the query', async ({ page }) => {
+  await page.goto(mainDashboardRoute);
+  const field = await openSearch(page);
+  await field.pressSequentially('aurora');
+  await expect(results(page)).toHaveText(['Favorite المفضلة']);
+  await visiblePage(page).getByRole('button', { name: 'Submit search' }).tap();
+  await expect(field).toBeHidden();
+  await expect(results(page)).toHaveCount(0);
+  await expect(visiblePage(page).getByRole('img', { name: 'DashboardCard', exact: true })).toBeVisible();
+  // The bar's history entry went with it: one back leaves the page for nothing below it.
+  expect(
+    await page.evaluate(() => (window.history.state as { searchBar?: string } | null)?.searchBar),
+  ).toBeUndefined();
+});
