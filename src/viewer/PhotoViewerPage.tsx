@@ -1,0 +1,110 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  IonButtons,
+  IonHeader,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+  useIonViewDidEnter,
+  useIonViewWillLeave,
+} from '@ionic/react';
+import type { GalleryPageConfig, PhotoItem } from '../config/types.ts';
+import { useAppConfig } from '../shell/app-config-context.ts';
+import { LeadingButton } from '../shell/LeadingButton.tsx';
+import { buildTheme, ThemeContext, themeStyle } from '../shell/theme/index.ts';
+import { suspendMenuSwipe } from './menu-swipe.ts';
+import { PhotoPager } from './PhotoPager.tsx';
+import { ViewerControls } from './ViewerControls.tsx';
+import { ViewerPagePosition } from './viewer-position.ts';
+import { ZoomStateHolder } from './zoom-state.ts';
+import './viewer.css';
+
+export interface PhotoViewerPageProps {
+  readonly gallery: GalleryPageConfig;
+  readonly pictures: readonly PhotoItem[];
+  readonly initialIndex: number;
+}
+
+/** The full-screen viewer: pictures to swipe, zoom and act on; no frame, drawer or banner. */
+export function PhotoViewerPage({ gallery, pictures, initialIndex }: PhotoViewerPageProps) {
+  const config = useAppConfig();
+  const theme = buildTheme(config.theme, gallery.theme);
+  const [position] = useState(() => new ViewerPagePosition(initialIndex));
+  const [zoom] = useState(() => new ZoomStateHolder());
+  const [index, setIndex] = useState(initialIndex);
+  const [controlsVisible, setControlsVisible] = useState(true);
+  const page = useRef<HTMLDivElement>(null);
+  const relayout = useRef<(() => void) | null>(null);
+
+  useEffect(() => zoom.subscribe((state) => state === 'zoomedOut' && setControlsVisible(true)), [zoom]);
+  useEffect(() => () => zoom.close(), [zoom]);
+
+  // No edge swipe of a side menu while the viewer is shown.
+  const restoreSwipe = useRef<Promise<() => Promise<void>> | null>(null);
+  const suspend = () => {
+    restoreSwipe.current ??= suspendMenuSwipe();
+  };
+  const restore = () => {
+    const pending = restoreSwipe.current;
+    restoreSwipe.current = null;
+    void pending?.then((undo) => undo());
+  };
+  useEffect(() => {
+    suspend();
+    return restore;
+  }, []);
+  useIonViewDidEnter(() => {
+    suspend();
+    relayout.current?.();
+  });
+  useIonViewWillLeave(restore);
+
+  const picture = pictures[index];
+  return (
+    <ThemeContext.Provider value={theme}>
+      <IonPage
+        ref={page}
+        className={`photo-viewer${controlsVisible ? '' : ' photo-viewer--immersive'}`}
+        style={themeStyle(theme)}
+      >
+        <PhotoPager
+          pictures={pictures}
+          columns={gallery.columns}
+          position={position}
+          zoom={zoom}
+          onPageChange={setIndex}
+          onTap={() => setControlsVisible((visible) => !visible)}
+          onReady={(update) => {
+            relayout.current = update;
+          }}
+        />
+        {controlsVisible && (
+          <IonHeader className="photo-viewer-app-bar">
+            <IonToolbar className="app-bar-toolbar">
+              <IonButtons slot="start">
+                <LeadingButton navigationMode="backButton" drawerMenuId={null} />
+              </IonButtons>
+              <IonTitle className="app-bar-title">
+                <span dir="auto">{picture?.title ?? ''}</span>
+              </IonTitle>
+            </IonToolbar>
+          </IonHeader>
+        )}
+        {controlsVisible && (
+          <ViewerControls
+            pictures={pictures}
+            position={position}
+            onZoom={() => {
+              zoom.set('covering');
+              setControlsVisible(false);
+            }}
+            screenSize={() => ({
+              width: page.current?.clientWidth ?? window.innerWidth,
+              height: page.current?.clientHeight ?? window.innerHeight,
+            })}
+          />
+        )}
+      </IonPage>
+    </ThemeContext.Provider>
+  );
+}

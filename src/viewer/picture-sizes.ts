@@ -1,0 +1,41 @@
+// Pixel sizes of the gallery pictures, written at build time beside the thumbnails, so the viewer can
+// lay a page out before its picture has loaded. Pictures the file does not name are decoded instead.
+import type { AssetImage, PhotoItem } from '../config/types.ts';
+import { assetUrl } from '../shell/asset-url.ts';
+import { pictureSizesFile } from './picture-sizes-file.ts';
+import { browserPictureLoader, type Size } from './wallpaper.ts';
+
+type SizeTable = ReadonlyMap<string, Size>;
+
+let table: Promise<SizeTable> | null = null;
+
+function parse(json: unknown): SizeTable {
+  const sizes = new Map<string, Size>();
+  if (typeof json !== 'object' || json === null) return sizes;
+  for (const [path, value] of Object.entries(json)) {
+    if (Array.isArray(value) && typeof value[0] === 'number' && typeof value[1] === 'number') {
+      sizes.set(path, { width: value[0], height: value[1] });
+    }
+  }
+  return sizes;
+}
+
+/** Starts reading the size table (once); a failed read gives an empty table. */
+export function prefetchPictureSizes(): Promise<SizeTable> {
+  table ??= fetch(assetUrl({ path: pictureSizesFile }))
+    .then((response) => (response.ok ? response.json() : null))
+    .then(parse, () => new Map());
+  return table;
+}
+
+/** The sizes of `pictures`, in order; a picture that cannot be decoded gets `fallback`. */
+export async function pictureSizes(pictures: readonly PhotoItem[], fallback: Size): Promise<Size[]> {
+  const known = await prefetchPictureSizes();
+  const decode = browserPictureLoader((image: AssetImage) => assetUrl(image));
+  return Promise.all(
+    pictures.map((picture) => {
+      const size = known.get(picture.image.path);
+      return size ? Promise.resolve(size) : decode(picture.image).catch(() => fallback);
+    }),
+  );
+}

@@ -1,0 +1,28 @@
+import type { PhotoItem } from '../config/types.ts';
+import { debugPrint } from '../core/print-hook.ts';
+import type { SharePlugin } from '../platform/share/definitions.ts';
+
+export interface ShareDeps {
+  /** Every byte of a packaged asset. */
+  readonly readAsset: (path: string) => Promise<Uint8Array>;
+  readonly share: SharePlugin;
+}
+
+/** Reads the picture's bytes and hands them to the share chooser. Never fails: failures are printed. */
+export async function sharePicture(picture: PhotoItem, deps: ShareDeps): Promise<void> {
+  try {
+    const bytes = await deps.readAsset(picture.image.path);
+    await deps.share.shareFile({ title: 'Share', mimeType: 'image/*', fileName: picture.fileName, bytes });
+  } catch (error) {
+    debugPrint(error instanceof Error ? error.message : String(error));
+  }
+}
+
+/** Reads a packaged asset over the app's own origin. */
+export function assetReader(url: (path: string) => string): (path: string) => Promise<Uint8Array> {
+  return async (path) => {
+    const response = await fetch(url(path));
+    if (!response.ok) throw new Error(`${path}: HTTP ${response.status}`);
+    return new Uint8Array(await response.arrayBuffer());
+  };
+}

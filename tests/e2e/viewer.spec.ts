@@ -1,0 +1,207 @@
+import { expect, test, type Page } from './fixtures.ts';
+import { galleries } from './routes.ts';
+
+function visiblePage(page: Page) {
+  return page.locator('.ion-page:not(.ion-page-hidden)').last();
+}
+
+const album4 = galleries[3];
+const gifs = galleries[0];
+
+/** Opens a gallery and taps tile `index`; answers the titles of the grid's pictures. */
+async function openViewer(page: Page, route: string, index: number) {
+  await page.goto(route);
+  const tiles = visiblePage(page).locator('.gallery-tile');
+  await expect(tiles.first()).toBeVisible();
+  const titles = await tiles.evaluateAll((elements) =>
+    elements.map((e) => e.getAttribute('aria-label') ?? ''),
+  );
+  await tiles.nth(index).tap();
+  const viewer = page.locator('.photo-viewer');
+  // Opened once the flight from the tile has landed.
+  await expect(viewer.locator('.photo-pager[data-opened="true"]')).toHaveCount(1);
+  return { viewer, titles };
+}
+
+async function touchDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  for (let step = 1; step <= 12; step++) {
+    const point = { x: from.x + ((to.x - from.x) * step) / 12, y: from.y + ((to.y - from.y) * step) / 12 };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** The picture on screen (the pager holds its neighbours beside it): its box and its path. */
+async function currentPicture(page: Page) {
+  return page.evaluate(() => {
+    const image = [
+      ...document.querySelectorAll<HTMLImageElement>('.pswp__img:not(.pswp__img--placeholder)'),
+    ].find((candidate) => {
+      const rect = candidate.getBoundingClientRect();
+      const middle = rect.left + rect.width / 2;
+      return middle > 0 && middle < window.innerWidth;
+    });
+    if (!image) return null;
+    const rect = image.getBoundingClientRect();
+    return { width: rect.width, height: rect.height, path: new URL(image.src).pathname };
+  });
+}
+
+async function currentPictureBox(page: Page) {
+  const picture = await currentPicture(page);
+  return picture && { width: picture.width, height: picture.height };
+}
+
+const screen = { width: 412, height: 915 };
+
+test('the tapped picture opens full screen with its title; swiping moves the title along', async ({
+  page,
+}) => {
+  const { viewer, titles } = await openViewer(page, album4.route, 4);
+  await expect(page).toHaveURL(`${album4.route}/picture/4`);
+  const title = viewer.locator('ion-title');
+  await expect(title).toHaveText(titles[4] ?? '');
+  await touchDrag(page, { x: 360, y: 450 }, { x: 40, y: 450 });
+  await expect(title).toHaveText(titles[5] ?? '');
+  await touchDrag(page, { x: 60, y: 450 }, { x: 380, y: 450 });
+  await expect(title).toHaveText(titles[4] ?? '');
+  // No drawer, no banner in the viewer.
+  await expect(viewer.locator('ion-menu, .banner-slot')).toHaveCount(0);
+});
+
+test('tap hides and shows the controls; zoom fills, double tap fits again, tap brings controls back', async ({
+  page,
+}) => {
+  const { viewer } = await openViewer(page, album4.route, 4);
+  const zoomButton = viewer.getByRole('button', { name: 'Zoom' });
+  const centre = { x: 206, y: 450 };
+  const fitted = await currentPictureBox(page);
+  expect(fitted).not.toBeNull();
+
+  await page.touchscreen.tap(centre.x, centre.y);
+  await expect(zoomButton).toHaveCount(0);
+  await expect(viewer.locator('ion-header')).toHaveCount(0);
+  await expect(viewer).toHaveClass(/photo-viewer--immersive/);
+  await page.touchscreen.tap(centre.x, centre.y);
+  await expect(zoomButton).toBeVisible();
+
+  await zoomButton.tap();
+  await expect(zoomButton).toHaveCount(0);
+  await expect
+    .poll(async () => {
+      const box = await currentPictureBox(page);
+      return box !== null && box.width >= screen.width - 1 && box.height >= screen.height - 1;
+    })
+    .toBe(true);
+
+  await page.touchscreen.tap(centre.x, centre.y);
+  await page.touchscreen.tap(centre.x, centre.y);
+  await expect.poll(async () => (await currentPictureBox(page))?.width).toBeCloseTo(fitted?.width ?? 0, 0);
+  await page.waitForTimeout(400);
+  await expect(zoomButton).toHaveCount(0);
+
+  await page.touchscreen.tap(centre.x, centre.y);
+  await expect(zoomButton).toBeVisible();
+
+  // A double tap on the fitted picture fills the screen.
+  await page.touchscreen.tap(centre.x, centre.y);
+  await page.touchscreen.tap(centre.x, centre.y);
+  await expect
+    .poll(async () => {
+      const box = await currentPictureBox(page);
+      return box !== null && box.width >= screen.width - 1 && box.height >= screen.height - 1;
+    })
+    .toBe(true);
+});
+
+test('SET AS WALLPAPER > Home screen sets the crop of that picture for the screen', async ({ page }) => {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  const { viewer } = await openViewer(page, album4.route, 4);
+  const path = ((await currentPicture(page))?.path ?? '').slice(1);
+  const sizes = await page.evaluate(
+    async () => (await fetch('/thumbnails/sizes.json')).json() as Promise<Record<string, [number, number]>>,
+  );
+  const [w, h] = sizes[path] ?? [0, 0];
+  // The centred crop of the screen's aspect, as the app computes it.
+  const { width: sw, height: sh } = screen;
+  const edges =
+    h / w < sh / sw
+      ? (() => {
+          const j = Math.floor((h * sw) / sh);
+          const left = Math.floor((w - j) / 2);
+          return [left, 0, left + j, h];
+        })()
+      : (() => {
+          const j = Math.floor((w * sh) / sw);
+          const top = Math.floor((h - j) / 2);
+          return [0, top, w, top + j];
+        })();
+
+  await viewer.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+  const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
+  await expect(dialog.getByText('Lock screen')).toBeVisible();
+  await expect(dialog.getByText('Both')).toBeVisible();
+  await dialog.getByText('Home screen').tap();
+  await expect(page.locator('ion-toast').filter({ hasText: 'Wallpaper set' })).toBeVisible();
+  expect(lines).toContain(`applyFromAsset(${path}, 1, ${edges.join(', ')}) -> Wallpaper set`);
+});
+
+test('dismissing the wallpaper chooser shows nothing', async ({ page }) => {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  const { viewer } = await openViewer(page, album4.route, 0);
+  const presented = page.evaluate(
+    () => new Promise((resolve) => document.addEventListener('ionModalDidPresent', resolve, { once: true })),
+  );
+  await viewer.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+  const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
+  await expect(dialog).toBeVisible();
+  // The dialog takes taps once it has been presented.
+  await presented;
+  await page.touchscreen.tap(20, 20);
+  await expect(dialog).toBeHidden();
+  await page.waitForTimeout(500);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(page.locator('ion-toast')).toHaveCount(0);
+  expect(lines.filter((line) => line.startsWith('applyFromAsset'))).toEqual([]);
+});
+
+test('share of a GIF hands over its exact bytes under its file name', async ({ page }) => {
+  await page.addInitScript(() => {
+    const shared: { name: string; type: string; bytes: number[] }[] = [];
+    Object.assign(window, { sharedFiles: shared });
+    navigator.canShare = () => true;
+    navigator.share = async (data?: ShareData) => {
+      for (const file of data?.files ?? []) {
+        shared.push({
+          name: file.name,
+          type: file.type,
+          bytes: [...new Uint8Array(await file.arrayBuffer())],
+        });
+      }
+    };
+  });
+  const { viewer } = await openViewer(page, gifs.route, 2);
+  const path = (await currentPicture(page))?.path ?? '';
+  expect(path).toMatch(/\.gif$/);
+  await viewer.getByRole('button', { name: 'Share' }).tap();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { sharedFiles: unknown[] }).sharedFiles.length))
+    .toBe(1);
+  const [file] = await page.evaluate(
+    () =>
+      (window as unknown as { sharedFiles: { name: string; type: string; bytes: number[] }[] }).sharedFiles,
+  );
+  const original = await page.evaluate(
+    async (url) => [...new Uint8Array(await (await fetch(url)).arrayBuffer())],
+    path,
+  );
+  expect(file?.name).toMatch(/\.gif$/);
+  expect(file?.type).toBe('image/*');
+  expect(file?.bytes.length).toBe(original.length);
+  expect(file?.bytes).toEqual(original);
+});
