@@ -36,7 +36,11 @@ export class AdMobNetwork implements AdNetwork {
   // Boxed: a Capacitor plugin proxy answers every property, `then` included, so a promise must never
   // resolve to the proxy itself.
   readonly #ready: Promise<{ readonly admob: AdMobPlugin }>;
-  #showing: { readonly listener: AdListener; readonly failed: (error: unknown) => void } | null = null;
+  #showing: {
+    readonly listener: AdListener;
+    readonly shown: () => void;
+    readonly failed: (error: unknown) => void;
+  } | null = null;
   #banner: { readonly listener: AdListener } | null = null;
 
   constructor(load: () => Promise<{ readonly admob: AdMobPlugin }>) {
@@ -51,7 +55,10 @@ export class AdMobNetwork implements AdNetwork {
     const on = (name: string, handler: (info: unknown) => void): Promise<unknown> =>
       (admob.addListener as (n: string, h: (info: unknown) => void) => Promise<unknown>)(name, handler);
     await Promise.all([
-      on(interstitialShowed, () => this.#showing?.listener('opened', null)),
+      on(interstitialShowed, () => {
+        this.#showing?.shown();
+        this.#showing?.listener('opened', null);
+      }),
       on(interstitialImpression, () => this.#showing?.listener('impression', null)),
       on(interstitialDismissed, () => {
         const showing = this.#showing;
@@ -90,10 +97,14 @@ export class AdMobNetwork implements AdNetwork {
         if (!loaded) throw new Error('The interstitial is not loaded');
         loaded = false;
         const { admob } = await this.#ready;
-        const failedToShow = new Promise<never>((_resolve, reject) => {
-          this.#showing = { listener: options.listener, failed: reject };
+        // Settled by the plug-in's events: the call itself may answer before the ad is on screen.
+        await new Promise<void>((resolve, reject) => {
+          this.#showing = { listener: options.listener, shown: resolve, failed: reject };
+          admob.showInterstitial({ adId: options.unitId }).catch((error: unknown) => {
+            this.#showing = null;
+            reject(error instanceof Error ? error : new Error(String(errorArgs(error).message)));
+          });
         });
-        await Promise.race([admob.showInterstitial({ adId: options.unitId }), failedToShow]);
       },
     };
   }
