@@ -101,7 +101,7 @@ test.describe('any query gives results or "No matches found", never an error', (
       await page.goto(mainDashboardRoute);
       const field = await openSearch(page);
       await field.fill(query);
-      if (expected) await expect(results(page)).toHaveText(expected as string[]);
+      if (expected) await expect(results(page)).toHaveText([...expected]);
       else await expect(visiblePage(page).getByText('No matches found', { exact: true })).toBeVisible();
       expect(errors.filter((message) => !message.includes('plugin is not implemented'))).toEqual([]);
     });
