@@ -1,8 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { IonSpinner, useIonToast } from '@ionic/react';
 import type { GalleryPageConfig } from '../config/types.ts';
 import { useCubit } from '../core/use-cubit.ts';
-import { argbToCss, useTheme } from '../shell/theme/index.ts';
+import { useTheme } from '../shell/theme/index.ts';
 import { usePageNavigator } from '../shell/page-navigator.ts';
 import { viewerRoute } from '../viewer/viewer-route.ts';
 import { developerLog } from './developer-log.ts';
@@ -11,7 +10,10 @@ import { gridStorageKey, jumpTo, scrollElementOf, type ScrollStorage } from './g
 import type { GalleryState } from './gallery-state.ts';
 import { GalleryErrorPanel } from './GalleryErrorPanel.tsx';
 import { GalleryGrid } from './GalleryGrid.tsx';
+import { Spinner } from './ionic-elements.tsx';
+import { showMessageBar } from './message-bar.ts';
 import { firesPagination } from './pagination.ts';
+import './gallery.css';
 
 export interface GalleryBodyProps {
   readonly page: GalleryPageConfig;
@@ -28,7 +30,6 @@ export function GalleryBody({ page, cubit, storage }: GalleryBodyProps) {
   const state = useCubit(cubit);
   const navigator = usePageNavigator();
   const theme = useTheme();
-  const [presentToast] = useIonToast();
   const anchor = useRef<HTMLDivElement>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
 
@@ -78,30 +79,24 @@ export function GalleryBody({ page, cubit, storage }: GalleryBodyProps) {
             if (scroller) jumpTo(scroller, 0);
             break;
           case 'GalleryLoadMoreFailed':
-            void presentToast({
+            void showMessageBar({
               message: next.message,
-              duration: 4000,
-              position: 'bottom',
-              cssClass: 'gallery-message-bar',
-              htmlAttributes: {
-                style: `--background: ${argbToCss(theme.colors.error)}; --color: ${argbToCss(theme.colorScheme.onError)}`,
-              },
+              durationMs: 4000,
+              colors: { background: theme.colors.error, text: theme.colorScheme.onError },
             });
             break;
           case 'GalleryConnectionRestored':
-            void presentToast({
+            void showMessageBar({
               message: 'Network connection restored',
-              duration: 20_000,
-              position: 'bottom',
-              cssClass: 'gallery-message-bar',
-              buttons: [{ text: 'REFRESH', handler: () => void cubit.refresh() }],
+              durationMs: 20_000,
+              action: { text: 'REFRESH', run: () => void cubit.refresh() },
             });
             break;
           default:
             break;
         }
       }),
-    [cubit, scroller, storage, presentToast, theme],
+    [cubit, scroller, storage, theme],
   );
 
   const open = (index: number) => navigator.push(viewerRoute(page.route, index));
@@ -110,7 +105,7 @@ export function GalleryBody({ page, cubit, storage }: GalleryBodyProps) {
   switch (state.kind) {
     case 'GalleryInitial':
     case 'GalleryLoading':
-      body = <IonSpinner className="gallery-progress" name="circular" />;
+      body = <Spinner className="gallery-progress" />;
       break;
     case 'GalleryFailure':
       body = (
@@ -129,7 +124,7 @@ export function GalleryBody({ page, cubit, storage }: GalleryBodyProps) {
           />
           {state.kind === 'GalleryLoadingMore' && (
             <div className="gallery-more-progress">
-              <IonSpinner name="circular" />
+              <Spinner />
             </div>
           )}
         </>

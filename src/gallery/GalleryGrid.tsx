@@ -1,7 +1,7 @@
-import { IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import type { GridTileStyle } from '../config/types.ts';
 import type { Pictures } from './gallery-state.ts';
 import { GalleryGridTile } from './GalleryGridTile.tsx';
+import { Refresher } from './ionic-elements.tsx';
 
 export interface GalleryGridProps {
   readonly pictures: Pictures;
@@ -15,15 +15,7 @@ export interface GalleryGridProps {
 export function GalleryGrid({ pictures, columns, tileStyle, onRefresh, onOpen }: GalleryGridProps) {
   return (
     <>
-      <IonRefresher
-        slot="fixed"
-        pullMin={40}
-        onIonRefresh={(event: CustomEvent<RefresherEventDetail>) => {
-          void onRefresh().finally(() => event.detail.complete());
-        }}
-      >
-        <IonRefresherContent />
-      </IonRefresher>
+      <Refresher pullMin={40} onRefresh={onRefresh} />
       <div
         className="gallery-grid"
         data-storage-key="galleryPhotosGridView"

@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { alertCircleOutline } from 'ionicons/icons';
 import type { GridTileStyle, PhotoItem } from '../config/types.ts';
 import { valueEquals } from '../core/equality.ts';
 import { assetUrl } from '../shell/asset-url.ts';
 import type { Pictures } from './gallery-state.ts';
+import { Spinner } from './ionic-elements.tsx';
 import { pictureTag } from './picture-tag.ts';
 import { thumbnailPath } from './thumbnail.ts';
 
@@ -52,7 +53,7 @@ export function GalleryGridTile({ photo, tileStyle, pictures, columns, onOpen }:
               else setOriginal(true);
             }}
           />
-          <IonSpinner className="gallery-tile-progress" name="circular" aria-hidden="true" />
+          <Spinner className="gallery-tile-progress" />
         </>
       )}
     </button>

@@ -1,12 +1,16 @@
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import type { GalleryPageConfig } from '../config/types.ts';
 import { platformServices } from '../platform/services.ts';
 import { PageScaffold } from '../shell/PageScaffold.tsx';
-import { GalleryBody } from './GalleryBody.tsx';
 import { GalleryCubit } from './gallery-cubit.ts';
 import type { ScrollStorage } from './gallery-scroll.ts';
 import { AssetPictureSource } from './picture-source.ts';
-import './gallery.css';
+
+// The grid's code (pull-to-refresh, tiles, message bars) loads with the first gallery opened, not with
+// the app's first route; the frame itself is not lazy, so the page stack always finds its page at once.
+const GalleryBody = lazy(() =>
+  import('./GalleryBody.tsx').then((module) => ({ default: module.GalleryBody })),
+);
 
 /** A gallery in the common frame: its pictures as a grid of square tiles. */
 export function GalleryPage({ page }: { page: GalleryPageConfig }) {
@@ -28,7 +32,9 @@ export function GalleryPage({ page }: { page: GalleryPageConfig }) {
 
   return (
     <PageScaffold page={page} contentClassName="gallery-content">
-      <GalleryBody page={page} cubit={cubit} storage={storage} />
+      <Suspense fallback={null}>
+        <GalleryBody page={page} cubit={cubit} storage={storage} />
+      </Suspense>
     </PageScaffold>
   );
 }

@@ -1,12 +1,13 @@
 import { useState } from 'react';
-import { IonIcon, useIonLoading, useIonToast } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { expand, image, shareSocial } from 'ionicons/icons';
 import type { PhotoItem } from '../config/types.ts';
 import { debugPrint } from '../core/print-hook.ts';
 import { platformServices } from '../platform/services.ts';
 import { wallpaperError } from '../platform/wallpaper/definitions.ts';
 import { assetUrl } from '../shell/asset-url.ts';
-import { argbToCss, useTheme } from '../shell/theme/index.ts';
+import { showMessageBar, withProgressDialog } from '../gallery/message-bar.ts';
+import { useTheme } from '../shell/theme/index.ts';
 import { assetReader, sharePicture } from './share-picture.ts';
 import { currentPicture, type ViewerPagePosition } from './viewer-position.ts';
 import {
@@ -25,58 +26,41 @@ export interface ViewerControlsProps {
   readonly screenSize: () => Size;
 }
 
-const loaderOptions = { spinner: 'circular', backdropDismiss: false, keyboardClose: false } as const;
-
 /** Zoom, share and "SET AS WALLPAPER", bottom right. */
 export function ViewerControls({ pictures, position, onZoom, screenSize }: ViewerControlsProps) {
-  const [presentLoading, dismissLoading] = useIonLoading();
-  const [presentToast] = useIonToast();
   const [choosing, setChoosing] = useState(false);
   const theme = useTheme();
 
-  const share = async () => {
-    await presentLoading({ ...loaderOptions, message: 'Sharing', cssClass: 'viewer-progress' });
-    try {
+  const share = () =>
+    withProgressDialog('Sharing', async () => {
       const { share: facility } = platformServices();
       await sharePicture(currentPicture(pictures, position), {
         readAsset: assetReader((path) => assetUrl({ path })),
         share: facility,
       });
-    } finally {
-      await dismissLoading();
-    }
-  };
+    });
 
   const setWallpaper = async (location: WallpaperLocation) => {
-    await presentLoading({ ...loaderOptions, message: 'Setting wallpaper', cssClass: 'viewer-progress' });
-    let message: string;
-    try {
-      const { wallpaper } = platformServices();
-      message = await setPictureAsWallpaper(
-        currentPicture(pictures, position).image,
-        location,
-        screenSize(),
-        {
+    const message = await withProgressDialog('Setting wallpaper', async () => {
+      try {
+        const { wallpaper } = platformServices();
+        return await setPictureAsWallpaper(currentPicture(pictures, position).image, location, screenSize(), {
           load: browserPictureLoader(assetUrl),
           applyFromAsset: (request) => wallpaper.applyFromAsset(request),
-        },
-      );
-    } catch (error) {
-      // Not the picture's fault (no facility, no picture at the position): the same error answer.
-      debugPrint(error instanceof Error ? error.message : String(error));
-      message = wallpaperError;
-    }
-    await dismissLoading();
+        });
+      } catch (error) {
+        // Not the picture's fault (no facility, no picture at the position): the same error answer.
+        debugPrint(error instanceof Error ? error.message : String(error));
+        return wallpaperError;
+      }
+    });
     const failed = message === wallpaperError;
-    const [background, text] = failed
-      ? [theme.colors.error, theme.colorScheme.onError]
-      : [theme.colors.primary, theme.colors.onPrimary];
-    await presentToast({
+    await showMessageBar({
       message,
-      duration: 4000,
-      position: 'bottom',
-      cssClass: 'viewer-message-bar',
-      htmlAttributes: { style: `--background: ${argbToCss(background)}; --color: ${argbToCss(text)}` },
+      durationMs: 4000,
+      colors: failed
+        ? { background: theme.colors.error, text: theme.colorScheme.onError }
+        : { background: theme.colors.primary, text: theme.colors.onPrimary },
     });
   };
 

@@ -1,5 +1,5 @@
-import { useRef } from 'react';
-import { IonIcon, IonItem, IonLabel, IonList, IonModal } from '@ionic/react';
+import { useEffect, useRef } from 'react';
+import { IonIcon } from '@ionic/react';
 import { home, lockClosed, phonePortrait } from 'ionicons/icons';
 import type { WallpaperLocation } from './wallpaper.ts';
 
@@ -9,45 +9,73 @@ const rows: readonly { location: WallpaperLocation; label: string; icon: string 
   { location: 'both', label: 'Both', icon: phonePortrait },
 ];
 
+// Above the page stack's own back handling (0) and Ionic's overlays (100).
+const backKeyPriority = 150;
+
+interface BackButtonEvent extends Event {
+  readonly detail: { register(priority: number, handler: () => void): void };
+}
+
 export interface WallpaperLocationDialogProps {
   readonly isOpen: boolean;
-  /** The chosen location, or null when the dialog was dismissed (outside tap, back key). */
+  /** The chosen location, or null when the dialog was dismissed (outside tap, back key, Escape). */
   readonly onClose: (location: WallpaperLocation | null) => void;
 }
 
-/** "Set wallpaper": home screen, lock screen or both. */
+/** "Set wallpaper": home screen, lock screen or both, as a modal dialog. */
 export function WallpaperLocationDialog({ isOpen, onClose }: WallpaperLocationDialogProps) {
-  const modal = useRef<HTMLIonModalElement>(null);
-  const chosen = useRef<WallpaperLocation | null>(null);
+  const dialog = useRef<HTMLDialogElement>(null);
+  const close = useRef(onClose);
+  useEffect(() => {
+    close.current = onClose;
+  });
+
+  useEffect(() => {
+    const element = dialog.current;
+    if (!element || !isOpen) return;
+    element.showModal();
+    const onBack = (event: Event) => {
+      (event as BackButtonEvent).detail.register(backKeyPriority, () => close.current(null));
+    };
+    document.addEventListener('ionBackButton', onBack);
+    return () => {
+      document.removeEventListener('ionBackButton', onBack);
+      element.close();
+    };
+  }, [isOpen]);
+
   return (
-    <IonModal
-      ref={modal}
-      isOpen={isOpen}
+    <dialog
+      ref={dialog}
       className="wallpaper-location-dialog"
-      onWillPresent={() => {
-        chosen.current = null;
+      aria-labelledby="wallpaper-location-title"
+      onCancel={(event) => {
+        event.preventDefault();
+        onClose(null);
       }}
-      onDidDismiss={() => onClose(chosen.current)}
+      onClick={(event) => {
+        // A tap on the backdrop lands on the dialog element itself, outside its content.
+        if (event.target === event.currentTarget) onClose(null);
+      }}
     >
-      <div className="wallpaper-location-content" role="dialog" aria-label="Set wallpaper">
-        <h2 className="wallpaper-location-title">Set wallpaper</h2>
-        <IonList lines="none">
+      {isOpen && (
+        <div className="wallpaper-location-content">
+          <h2 id="wallpaper-location-title" className="wallpaper-location-title">
+            Set wallpaper
+          </h2>
           {rows.map((row) => (
-            <IonItem
+            <button
               key={row.location}
-              button
-              detail={false}
-              onClick={() => {
-                chosen.current = row.location;
-                void modal.current?.dismiss();
-              }}
+              type="button"
+              className="wallpaper-location-row"
+              onClick={() => onClose(row.location)}
             >
-              <IonIcon slot="start" icon={row.icon} aria-hidden="true" />
-              <IonLabel>{row.label}</IonLabel>
-            </IonItem>
+              <IonIcon icon={row.icon} aria-hidden="true" />
+              <span>{row.label}</span>
+            </button>
           ))}
-        </IonList>
-      </div>
-    </IonModal>
+        </div>
+      )}
+    </dialog>
   );
 }

@@ -154,14 +154,9 @@ test('dismissing the wallpaper chooser shows nothing', async ({ page }) => {
   const lines: string[] = [];
   page.on('console', (message) => lines.push(message.text()));
   const { viewer } = await openViewer(page, album4.route, 0);
-  const presented = page.evaluate(
-    () => new Promise((resolve) => document.addEventListener('ionModalDidPresent', resolve, { once: true })),
-  );
   await viewer.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
   const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
   await expect(dialog).toBeVisible();
-  // The dialog takes taps once it has been presented.
-  await presented;
   await page.touchscreen.tap(20, 20);
   await expect(dialog).toBeHidden();
   await page.waitForTimeout(500);
