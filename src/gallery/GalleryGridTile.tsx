@@ -32,6 +32,12 @@ export function GalleryGridTile({ photo, tileStyle, pictures, columns, onOpen }:
       className={`gallery-tile gallery-tile--${tileStyle} gallery-tile--${status}`}
       data-picture-tag={pictureTag(photo)}
       aria-label={photo.title}
+      onPointerDown={() => {
+        // The viewer shows this tile's thumbnail at once; start decoding the original now.
+        const original = new Image();
+        original.src = assetUrl(photo.image);
+        original.decode().catch(() => undefined);
+      }}
       onClick={() => {
         onOpen(pictures.findIndex((candidate) => valueEquals(candidate, photo)));
       }}
