@@ -177,8 +177,13 @@ test('the grid scroll position is kept under "dashboard", also when the page is 
   page,
 }) => {
   await openMainDashboard(page);
-  await gridScroller(page).evaluate((element) => element.scrollTo(0, 400));
   const header = visiblePage(page).locator('.dashboard-header');
+  // The opaque header is flat at the top and raised while content lies under it.
+  await expect(header).toHaveCSS('box-shadow', 'none');
+  await gridScroller(page).evaluate((element) => element.scrollTo(0, 20));
+  await expect(header).not.toHaveCSS('box-shadow', 'none');
+  await expect.poll(async () => (await header.boundingBox())?.y).toBe(-20);
+  await gridScroller(page).evaluate((element) => element.scrollTo(0, 400));
   // Scrolled away with the content.
   await expect.poll(async () => (await header.boundingBox())?.y).toBe(-56);
 
