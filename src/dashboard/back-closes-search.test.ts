@@ -22,8 +22,10 @@ class FakeHistory implements BrowserHistory, PopStateSource {
     this.index++;
   }
 
+  /** A page pushed by the router, one position above the current one. */
   push(url: string): void {
-    this.entries.splice(this.index + 1, Infinity, { state: { key: url }, url });
+    const idx = (this.state as { idx: number }).idx + 1;
+    this.entries.splice(this.index + 1, Infinity, { state: { key: url, idx }, url });
     this.index++;
   }
 
@@ -50,11 +52,15 @@ describe('back closes the search bar first', () => {
   const unbinds: (() => void)[] = [];
   afterEach(() => unbinds.splice(0).forEach((unbind) => unbind()));
 
-  function setUp() {
-    const history = new FakeHistory();
+  function bind(history: FakeHistory): SearchBarHolder {
     const bar = new SearchBarHolder();
     unbinds.push(bindBackToSearchBar(bar, history, history));
-    return { history, bar };
+    return bar;
+  }
+
+  function setUp() {
+    const history = new FakeHistory();
+    return { history, bar: bind(history) };
   }
 
   it('opening adds an entry for the same address that keeps the router fields', () => {
@@ -96,6 +102,24 @@ describe('back closes the search bar first', () => {
     history.back();
     await settle();
     expect(bar.state.kind).toBe('SearchClosed');
+  });
+
+  it("closing the bar of a page opened from the results leaves this page's bar open", async () => {
+    const { history, bar } = setUp();
+    bar.openSearch();
+    history.push('/gallery');
+    const galleryBar = bind(history);
+    galleryBar.openSearch();
+    history.back();
+    await settle();
+    expect([galleryBar.state.kind, bar.state.kind]).toEqual(['SearchClosed', 'SearchOpen']);
+    history.back(); // to the dashboard's bar entry: still open
+    await settle();
+    expect(bar.state.kind).toBe('SearchOpen');
+    history.back();
+    await settle();
+    expect(bar.state.kind).toBe('SearchClosed');
+    expect(history.entries[history.index]?.url).toBe('/main');
   });
 
   it('does nothing once unbound', async () => {

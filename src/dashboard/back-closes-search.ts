@@ -20,10 +20,16 @@ export interface PopStateSource {
 const markerKey = 'searchBar';
 let nextToken = 1;
 
-function markerOf(state: unknown): unknown {
-  return typeof state === 'object' && state !== null
-    ? (state as Record<string, unknown>)[markerKey]
-    : undefined;
+function field(state: unknown, key: string): unknown {
+  return typeof state === 'object' && state !== null ? (state as Record<string, unknown>)[key] : undefined;
+}
+
+const markerOf = (state: unknown) => field(state, markerKey);
+
+/** The router's position of an entry in the history, when it keeps one. */
+function positionOf(state: unknown): number | null {
+  const idx = field(state, 'idx');
+  return typeof idx === 'number' ? idx : null;
 }
 
 /** Binds `bar` to the history; returns the function that unbinds it. */
@@ -34,12 +40,15 @@ export function bindBackToSearchBar(
 ): () => void {
   // The marker of the entry the open bar owns; null while the bar owns none.
   let token: string | null = null;
+  // The router's position of the page under that entry.
+  let position: number | null = null;
 
   const unsubscribe = bar.subscribe((state) => {
     if (state.kind === 'SearchOpen' && token === null) {
       token = `search-${nextToken++}`;
       // The router's own fields are kept, so it reads this entry as the page's.
       const current: unknown = history.state;
+      position = positionOf(current);
       const base = typeof current === 'object' && current !== null ? current : {};
       history.pushState({ ...base, [markerKey]: token }, '');
     } else if (state.kind === 'SearchClosed' && token !== null) {
@@ -50,8 +59,13 @@ export function bindBackToSearchBar(
   });
 
   const onPopState = () => {
+    if (token === null) return;
     // Still on the bar's entry (e.g. back from a page opened from the results): the bar stays open.
-    if (token === null || markerOf(history.state) === token) return;
+    const state: unknown = history.state;
+    if (markerOf(state) === token) return;
+    // Still above this page (a page opened from here closed its own bar): this one stays open.
+    const landed = positionOf(state);
+    if (position !== null && landed !== null && landed > position) return;
     token = null;
     bar.closeSearch();
   };

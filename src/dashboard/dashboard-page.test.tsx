@@ -12,7 +12,11 @@ import type {
   PageDescriptor,
   PageEntry,
 } from '../config/types.ts';
-import { clearScrollPositions } from '../core/scroll-positions.ts';
+import {
+  clearScrollPositions,
+  restoredScrollPosition,
+  saveScrollPosition,
+} from '../core/scroll-positions.ts';
 import type { UrlOpenerPlugin } from '../platform/url-opener/definitions.ts';
 import { initPlatformServices, resetPlatformServicesForTests } from '../platform/services.ts';
 import {
@@ -271,6 +275,17 @@ describe('dashboard cards', () => {
 });
 
 describe('dashboard layouts', () => {
+  it('the header layout grid starts at the position saved under "dashboard" and saves where it scrolls', async () => {
+    saveScrollPosition('dashboard', 120);
+    renderHub();
+    const scroller = (await shownHub()).querySelector<HTMLElement>('.dashboard-scroll');
+    if (!scroller) throw new Error('no grid scroller');
+    expect(scroller.scrollTop).toBe(120);
+    scroller.scrollTop = 300;
+    fireEvent.scroll(scroller);
+    expect(restoredScrollPosition('dashboard')).toBe(300);
+  });
+
   it('the bare layout has no app bar, whatever the title and navigation settings say', async () => {
     renderApp(fixtureConfig({ pages: pagesWith(hub), startRoute }), startRoute);
     await waitFor(() => expect(shownPage().querySelectorAll('.dashboard-tile')).toHaveLength(1));

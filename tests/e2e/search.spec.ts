@@ -149,3 +149,27 @@ test('"Submit search" passes the text, then closing the bar ends the query', asy
     await page.evaluate(() => (window.history.state as { searchBar?: string } | null)?.searchBar),
   ).toBeUndefined();
 });
+
+test("each page's back closes its own bar: a gallery's first, then the dashboard's", async ({ page }) => {
+  await openMainDashboardFromStart(page);
+  const field = await openSearch(page);
+  await field.pressSequentially('aurora');
+  await results(page).filter({ hasText: 'Favorite المفضلة' }).tap();
+  await expect(page).toHaveURL(galleries[2].route);
+  const galleryField = await openSearch(page);
+  await galleryField.pressSequentially('gallery');
+  await expect(results(page)).toHaveCount(5);
+
+  await page.goBack();
+  await expect(page).toHaveURL(galleries[2].route);
+  await expect(visiblePage(page).getByRole('textbox', { name: 'Search' })).toBeHidden();
+  await page.goBack();
+  await expect(page).toHaveURL(mainDashboardRoute);
+  // The dashboard is as it was left, its bar still open.
+  await expect(results(page)).toHaveText(['Favorite المفضلة']);
+  await page.goBack();
+  await expect(page).toHaveURL(mainDashboardRoute);
+  await expect(visiblePage(page).getByRole('textbox', { name: 'Search' })).toBeHidden();
+  await page.goBack();
+  await expect(page).toHaveURL(startRoute);
+});
