@@ -11,6 +11,8 @@ export interface Check {
   readonly name: string;
   readonly actual: number;
   readonly limit: number;
+  /** How the figures print; sizes in bytes when left out. */
+  readonly format?: (value: number) => string;
 }
 
 export interface Section {

@@ -1,8 +1,9 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { GalleryPageConfig } from '../config/types.ts';
 import { useCubit } from '../core/use-cubit.ts';
 import { useTheme } from '../shell/theme/index.ts';
 import { usePageNavigator } from '../shell/page-navigator.ts';
+import { prefetchPictureSizes } from '../viewer/picture-sizes.ts';
 import { viewerRoute } from '../viewer/viewer-route.ts';
 import { developerLog } from './developer-log.ts';
 import type { GalleryCubit } from './gallery-cubit.ts';
@@ -26,7 +27,7 @@ function hasGrid(state: GalleryState): boolean {
 }
 
 /** The gallery's body, redrawn from every published state, with the one-off reactions to each. */
-export function GalleryBody({ page, cubit, storage }: GalleryBodyProps) {
+function GalleryBodyView({ page, cubit, storage }: GalleryBodyProps) {
   const state = useCubit(cubit);
   const navigator = usePageNavigator();
   const theme = useTheme();
@@ -42,6 +43,15 @@ export function GalleryBody({ page, cubit, storage }: GalleryBodyProps) {
     return () => {
       live = false;
     };
+  }, []);
+
+  // The viewer opens faster with its code and the picture sizes already here; fetched once the grid is idle.
+  useEffect(() => {
+    const handle = requestIdleCallback(() => {
+      void import('../viewer/PhotoViewerRoute.tsx');
+      void prefetchPictureSizes();
+    });
+    return () => cancelIdleCallback(handle);
   }, []);
 
   // Offset storage and the pagination trigger, for as long as the page lives.
@@ -136,3 +146,6 @@ export function GalleryBody({ page, cubit, storage }: GalleryBodyProps) {
     </div>
   );
 }
+
+/** Redrawn from its own states only: a page stack change that rebuilds the frame leaves the grid be. */
+export const GalleryBody = memo(GalleryBodyView);

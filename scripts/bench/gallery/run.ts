@@ -1,0 +1,314 @@
+// Grid and viewer benchmark of gallery 4 (125 pictures) in Chromium with a phone's screen, touch and a 4x
+// slower CPU: thumbnails in the tiles against the full pictures, variants interleaved, medians of the
+// runs. CPU time comes from a trace, decoded image memory from a memory-infra dump, the rest are counts.
+import { readFile } from 'node:fs/promises';
+import { extname, join } from 'node:path';
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
+import { findChromium } from '../../chromium.ts';
+import { decodeCpuMs, decodedImageBytes, median, type TraceEvent } from './trace.ts';
+import { serveFolder } from './static-server.ts';
+
+export const galleryRoute = '/photogallery_1609938597_13be7c2750';
+const flingPxPerS = 3000;
+const longFrameMs = 25;
+
+export type Variant = 'thumbnails' | 'thumbnails, eager' | 'full pictures';
+export const variants: readonly Variant[] = ['thumbnails', 'thumbnails, eager', 'full pictures'];
+
+export interface RunFigures {
+  readonly gridBytes: number;
+  readonly firstScreenBytes: number;
+  readonly decodedImageBytes: number | null;
+  readonly decodeCpuMs: number;
+  readonly frames: number;
+  readonly framesMissingContent: number;
+  readonly framesOver25ms: number;
+  /** First opening: the viewer's code is fetched and set up on the way. */
+  readonly tapToViewerPaintMs: number | null;
+  /** A later opening, as every one after the first. */
+  readonly tapToViewerPaintAgainMs: number | null;
+}
+
+const imageTypes: Readonly<Record<string, string>> = {
+  '.webp': 'image/webp',
+  '.jpg': 'image/jpeg',
+  '.png': 'image/png',
+  '.gif': 'image/gif',
+};
+
+/** Serves every picture request from the build, counting bytes; the full variant answers thumbnails
+ * with their original pictures. */
+async function routeImages(
+  context: BrowserContext,
+  distDir: string,
+  variant: Variant,
+  bytes: { total: number },
+) {
+  await context.route(/\.(webp|jpe?g|png|gif)(\?.*)?$/, async (route) => {
+    const path = decodeURIComponent(new URL(route.request().url()).pathname);
+    let file = join(distDir, path);
+    const thumbnail = /^\/thumbnails\/\d+\/(.+)\.webp$/.exec(path);
+    if (variant === 'full pictures' && thumbnail?.[1])
+      file = join(distDir, 'downloaded_assets', thumbnail[1]);
+    try {
+      const body = await readFile(file);
+      bytes.total += body.length;
+      await route.fulfill({
+        status: 200,
+        body,
+        contentType: imageTypes[extname(file)] ?? 'application/octet-stream',
+      });
+    } catch {
+      await route.fulfill({ status: 404 });
+    }
+  });
+}
+
+async function readTrace(cdp: CDPSession): Promise<TraceEvent[]> {
+  const complete = new Promise<string>((resolve) => {
+    cdp.once('Tracing.tracingComplete', (event) => resolve(event.stream ?? ''));
+  });
+  await cdp.send('Tracing.end');
+  const stream = await complete;
+  let text = '';
+  for (;;) {
+    const chunk = await cdp.send('IO.read', { handle: stream });
+    text += chunk.base64Encoded ? Buffer.from(chunk.data, 'base64').toString('utf8') : chunk.data;
+    if (chunk.eof) break;
+  }
+  await cdp.send('IO.close', { handle: stream });
+  const parsed = JSON.parse(text) as { traceEvents?: TraceEvent[] } | TraceEvent[];
+  return Array.isArray(parsed) ? parsed : (parsed.traceEvents ?? []);
+}
+
+/** In the page: scrolls the grid to its end at a fling's speed, counting frames. */
+function fling(page: Page): Promise<{ frames: number; missing: number; long: number }> {
+  return page.evaluate(
+    async ({ speed, longMs }) => {
+      const content = document.querySelector<HTMLElement & { getScrollElement(): Promise<HTMLElement> }>(
+        '.ion-page:not(.ion-page-hidden) ion-content',
+      );
+      if (!content) throw new Error('No gallery content');
+      const scroller = await content.getScrollElement();
+      const tiles = [...scroller.querySelectorAll<HTMLElement>('.gallery-tile')];
+      const max = scroller.scrollHeight - scroller.clientHeight;
+      let frames = 0;
+      let missing = 0;
+      let long = 0;
+      await new Promise<void>((resolve) => {
+        let start = -1;
+        let last = -1;
+        const step = (now: number) => {
+          if (start < 0) start = now;
+          if (last >= 0 && now - last > longMs) long++;
+          last = now;
+          const offset = Math.min(max, ((now - start) / 1000) * speed);
+          scroller.scrollTop = offset;
+          frames++;
+          const view = scroller.getBoundingClientRect();
+          const blank = tiles.some((tile) => {
+            const box = tile.getBoundingClientRect();
+            return (
+              box.bottom > view.top &&
+              box.top < view.bottom &&
+              !tile.classList.contains('gallery-tile--loaded')
+            );
+          });
+          if (blank) missing++;
+          if (offset >= max) resolve();
+          else requestAnimationFrame(step);
+        };
+        requestAnimationFrame(step);
+      });
+      return { frames, missing, long };
+    },
+    { speed: flingPxPerS, longMs: longFrameMs },
+  );
+}
+
+async function newPhone(browser: Browser): Promise<BrowserContext> {
+  return browser.newContext({
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: 2.625,
+    isMobile: true,
+    hasTouch: true,
+  });
+}
+
+async function throttle(context: BrowserContext, page: Page): Promise<void> {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+}
+
+async function eagerImages(context: BrowserContext): Promise<void> {
+  // The eager variant: tiles load every thumbnail at once rather than as they come near the screen.
+  await context.addInitScript(() => {
+    // Kept to be called with each element as `this` below, so taking it off the prototype is safe.
+    // eslint-disable-next-line @typescript-eslint/unbound-method
+    const setAttribute = Element.prototype.setAttribute;
+    Element.prototype.setAttribute = function (name: string, value: string) {
+      setAttribute.call(this, name, name === 'loading' ? 'eager' : value);
+    };
+  });
+}
+
+async function gridRun(
+  browser: Browser,
+  origin: string,
+  distDir: string,
+  variant: Variant,
+): Promise<RunFigures> {
+  const context = await newPhone(browser);
+  const bytes = { total: 0 };
+  await routeImages(context, distDir, variant, bytes);
+  if (variant === 'thumbnails, eager') await eagerImages(context);
+  const page = await context.newPage();
+  await throttle(context, page);
+  const tracing = await browser.newBrowserCDPSession();
+  try {
+    await page.goto(`${origin}${galleryRoute}`);
+    await page.locator('.gallery-tile').first().waitFor();
+    // First screen: every tile on screen shows its picture.
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('.gallery-tile')]
+        .filter((tile) => tile.getBoundingClientRect().top < window.innerHeight)
+        .every((tile) => tile.classList.contains('gallery-tile--loaded')),
+    );
+    await page.waitForTimeout(300);
+    const firstScreenBytes = bytes.total;
+
+    await tracing.send('Tracing.start', {
+      transferMode: 'ReturnAsStream',
+      traceConfig: {
+        includedCategories: [
+          'devtools.timeline',
+          'disabled-by-default-devtools.timeline',
+          'cc',
+          'blink',
+          'disabled-by-default-memory-infra',
+        ],
+      },
+    });
+    const frames = await fling(page);
+    await page.waitForFunction(
+      () =>
+        [...document.querySelectorAll('.gallery-tile')].every(
+          (tile) => !tile.classList.contains('gallery-tile--loading'),
+        ),
+      undefined,
+      { timeout: 60_000 },
+    );
+    await page.waitForTimeout(500);
+    const dump = await tracing.send('Tracing.requestMemoryDump', {
+      deterministic: true,
+      levelOfDetail: 'detailed',
+    });
+    const events = await readTrace(tracing);
+    return {
+      gridBytes: bytes.total,
+      firstScreenBytes,
+      decodedImageBytes: dump.success ? decodedImageBytes(events) : null,
+      decodeCpuMs: decodeCpuMs(events),
+      frames: frames.frames,
+      framesMissingContent: frames.missing,
+      framesOver25ms: frames.long,
+      tapToViewerPaintMs: await tapToViewer(page),
+      tapToViewerPaintAgainMs: await (async () => {
+        await page.goBack();
+        await page.waitForTimeout(800);
+        return tapToViewer(page);
+      })(),
+    };
+  } finally {
+    await tracing.detach().catch(() => undefined);
+    await context.close();
+  }
+}
+
+/** Scrolls the grid back to its top and taps the fifth tile: Element Timing of the viewer's picture
+ * minus the time the tap ended (pointer up). */
+async function tapToViewer(page: Page): Promise<number | null> {
+  await page.evaluate(async () => {
+    const content = document.querySelector<HTMLElement & { getScrollElement(): Promise<HTMLElement> }>(
+      '.ion-page:not(.ion-page-hidden) ion-content',
+    );
+    if (content) (await content.getScrollElement()).scrollTop = 0;
+    const state = { tap: -1, paint: -1 };
+    Object.assign(window, { viewerTiming: state });
+    document.addEventListener('pointerup', (event) => (state.tap = event.timeStamp), {
+      capture: true,
+      once: true,
+    });
+    // Element Timing needs the attribute before the image is painted: mark viewer images as they are added.
+    const marker = new MutationObserver((records) => {
+      for (const record of records) {
+        for (const node of record.addedNodes) {
+          if (!(node instanceof HTMLElement)) continue;
+          for (const image of node.matches('img') ? [node] : [...node.querySelectorAll('img')]) {
+            if (image.closest('.pswp')) image.setAttribute('elementtiming', 'viewer-picture');
+          }
+        }
+      }
+    });
+    marker.observe(document.body, { childList: true, subtree: true });
+    new PerformanceObserver((list, observer) => {
+      for (const entry of list.getEntries() as (PerformanceEntry & {
+        renderTime: number;
+        identifier: string;
+      })[]) {
+        if (entry.identifier === 'viewer-picture' && state.paint < 0) {
+          state.paint = entry.renderTime;
+          observer.disconnect();
+          marker.disconnect();
+        }
+      }
+    }).observe({ type: 'element' });
+  });
+  await page.waitForTimeout(300);
+  await page.locator('.ion-page:not(.ion-page-hidden) .gallery-tile').nth(4).tap();
+  await page.waitForTimeout(2000);
+  const timing = await page.evaluate(
+    () => (window as unknown as { viewerTiming: { tap: number; paint: number } }).viewerTiming,
+  );
+  return timing.tap >= 0 && timing.paint >= 0 ? timing.paint - timing.tap : null;
+}
+
+export async function runGalleryBenchmark(
+  distDir: string,
+  rounds: number,
+): Promise<Map<Variant, RunFigures[]>> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('No Chromium found (set CHROMIUM_PATH)');
+  const server = await serveFolder(distDir);
+  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
+  const results = new Map<Variant, RunFigures[]>(variants.map((variant) => [variant, []]));
+  try {
+    for (let round = 0; round < rounds; round++) {
+      for (const variant of variants) {
+        results.get(variant)?.push(await gridRun(browser, server.origin, distDir, variant));
+      }
+    }
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+  return results;
+}
+
+export function medianFigures(runs: readonly RunFigures[]): RunFigures {
+  const of = (pick: (run: RunFigures) => number | null): number | null => {
+    const values = runs.map(pick).filter((value): value is number => value !== null);
+    return values.length === 0 ? null : median(values);
+  };
+  return {
+    gridBytes: of((r) => r.gridBytes) ?? 0,
+    firstScreenBytes: of((r) => r.firstScreenBytes) ?? 0,
+    decodedImageBytes: of((r) => r.decodedImageBytes),
+    decodeCpuMs: of((r) => r.decodeCpuMs) ?? 0,
+    frames: of((r) => r.frames) ?? 0,
+    framesMissingContent: of((r) => r.framesMissingContent) ?? 0,
+    framesOver25ms: of((r) => r.framesOver25ms) ?? 0,
+    tapToViewerPaintMs: of((r) => r.tapToViewerPaintMs),
+    tapToViewerPaintAgainMs: of((r) => r.tapToViewerPaintAgainMs),
+  };
+}
