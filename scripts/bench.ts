@@ -1,13 +1,15 @@
 // Builds the app (unless --no-build) and prints the size of what ships, checked against the targets;
-// exits non-zero when a target is exceeded, so a regression fails the run.
+// exits non-zero when a target is exceeded, so a regression fails the run. --gallery adds the grid and
+// viewer benchmark in Chromium (a few minutes).
 import { spawnSync } from 'node:child_process';
 import { formatBytes, formatTable } from './bench/format.ts';
+import { galleryMeasurement } from './bench/gallery/measurement.ts';
 import { createContext, measurements } from './bench/measurements.ts';
 
 const args = process.argv.slice(2);
-const unknown = args.filter((arg) => arg !== '--no-build');
+const unknown = args.filter((arg) => arg !== '--no-build' && arg !== '--gallery');
 if (unknown.length > 0) {
-  console.error(`Unknown option ${unknown.join(' ')}. Usage: node scripts/bench.ts [--no-build]`);
+  console.error(`Unknown option ${unknown.join(' ')}. Usage: node scripts/bench.ts [--no-build] [--gallery]`);
   process.exit(2);
 }
 
@@ -18,16 +20,16 @@ if (!args.includes('--no-build')) {
 
 const context = createContext('dist');
 let over = 0;
-for (const measurement of measurements) {
+const selected = args.includes('--gallery') ? [...measurements, galleryMeasurement] : measurements;
+for (const measurement of selected) {
   const section = await measurement.run(context);
   console.log(`\n${section.title}\n${formatTable(section.columns, section.rows)}`);
   for (const check of section.checks) {
     const verdict = check.actual <= check.limit ? 'PASS' : 'OVER';
     if (verdict === 'OVER') over++;
-    console.log(
-      `${verdict}  ${check.name}: ${formatBytes(check.actual)} (target at most ${formatBytes(check.limit)})`,
-    );
+    const format = check.format ?? formatBytes;
+    console.log(`${verdict}  ${check.name}: ${format(check.actual)} (target at most ${format(check.limit)})`);
   }
 }
-console.log(over === 0 ? '\nAll size targets met.' : `\n${over} size target(s) exceeded.`);
+console.log(over === 0 ? '\nAll targets met.' : `\n${over} target(s) exceeded.`);
 process.exitCode = over === 0 ? 0 : 1;
