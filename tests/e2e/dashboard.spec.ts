@@ -100,7 +100,10 @@ test('gallery cards show their picture counts over the top-left corner, inset by
   const tile = shown.locator('.dashboard-tile', { has: page.getByRole('button', { name: 'Album 3' }) });
   const tileBox = await tile.boundingBox();
   const countBox = await tile.getByText('23', { exact: true }).boundingBox();
-  expect(countBox && tileBox ? [countBox.x - tileBox.x, countBox.y - tileBox.y] : null).toEqual([20, 20]);
+  if (!countBox || !tileBox) throw new Error('tile or count not laid out');
+  // Within half a pixel: at a device scale of 2.625 boxes land on fractional positions.
+  expect(countBox.x - tileBox.x).toBeCloseTo(20, 0);
+  expect(countBox.y - tileBox.y).toBeCloseTo(20, 0);
   // The count is visible text; its style is white.
   await expect(tile.getByText('23', { exact: true })).toHaveCSS('color', 'rgb(255, 255, 255)');
 });
