@@ -47,11 +47,17 @@ function GalleryBodyView({ page, cubit, storage }: GalleryBodyProps) {
 
   // The viewer opens faster with its code and the picture sizes already here; fetched once the grid is idle.
   useEffect(() => {
-    const handle = requestIdleCallback(() => {
+    const prefetch = () => {
       void import('../viewer/PhotoViewerRoute.tsx');
       void prefetchPictureSizes();
-    });
-    return () => cancelIdleCallback(handle);
+    };
+    // Not every engine has idle callbacks; a short delay serves there.
+    if (typeof requestIdleCallback === 'function') {
+      const handle = requestIdleCallback(prefetch);
+      return () => cancelIdleCallback(handle);
+    }
+    const timer = setTimeout(prefetch, 500);
+    return () => clearTimeout(timer);
   }, []);
 
   // Offset storage and the pagination trigger, for as long as the page lives.
