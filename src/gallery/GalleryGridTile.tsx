@@ -50,7 +50,9 @@ export function GalleryGridTile({ photo, tileStyle, pictures, columns, onOpen }:
             className="gallery-tile-image"
             src={source}
             alt=""
-            loading="lazy"
+            // Eager: measured on this stack, loading every thumbnail at once scrolls without blank tiles,
+            // where the browser's lazy loading leaves tiles empty during a fling (see the benchmark).
+            loading="eager"
             decoding="async"
             draggable={false}
             onLoad={() => setStatus('loaded')}

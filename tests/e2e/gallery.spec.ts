@@ -85,3 +85,38 @@ test('tapping the fifth tile opens the viewer on index 4; back shows the grid as
   await expect(visiblePage(page)).toHaveAttribute('data-marked', 'yes');
   await expect(visiblePage(page).locator('.gallery-tile')).toHaveCount(125);
 });
+
+test('pulling the grid down at its top refreshes it: same pictures in the same order, still at the top', async ({
+  page,
+}) => {
+  const shown = await openGallery(page, album4.route);
+  const tags = () =>
+    shown
+      .locator('.gallery-tile')
+      .evaluateAll((tiles) => tiles.map((tile) => tile.getAttribute('data-picture-tag')));
+  const before = await tags();
+  const states: string[] = [];
+  await page.exposeFunction('recordState', (state: string) => states.push(state));
+  await shown.locator('.gallery-body').evaluate((body) => {
+    new MutationObserver(() => {
+      void (window as unknown as { recordState(state: string): Promise<void> }).recordState(
+        body.getAttribute('data-state') ?? '',
+      );
+    }).observe(body, { attributes: true, attributeFilter: ['data-state'] });
+  });
+  const cdp = await page.context().newCDPSession(page);
+  const point = (y: number) => ({ x: 200, y });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point(200)] });
+  for (let y = 210; y <= 600; y += 15) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point(y)] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await expect.poll(() => states).toEqual(['GalleryRefreshing', 'GalleryLoaded']);
+  expect(await tags()).toEqual(before);
+  const offset = await shown
+    .locator('ion-content')
+    .evaluate(async (content: HTMLElement & { getScrollElement(): Promise<HTMLElement> }) => {
+      return (await content.getScrollElement()).scrollTop;
+    });
+  expect(offset).toBe(0);
+});

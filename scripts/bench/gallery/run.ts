@@ -12,8 +12,10 @@ export const galleryRoute = '/photogallery_1609938597_13be7c2750';
 const flingPxPerS = 3000;
 const longFrameMs = 25;
 
-export type Variant = 'thumbnails' | 'thumbnails, eager' | 'full pictures';
-export const variants: readonly Variant[] = ['thumbnails', 'thumbnails, eager', 'full pictures'];
+/** The shipped tiles (thumbnails, loaded eagerly), the same with the browser's lazy loading, and the
+ * shipped tiles showing the full pictures. */
+export type Variant = 'thumbnails' | 'thumbnails, lazy' | 'full pictures';
+export const variants: readonly Variant[] = ['thumbnails', 'thumbnails, lazy', 'full pictures'];
 
 export interface RunFigures {
   readonly gridBytes: number;
@@ -90,7 +92,8 @@ function fling(page: Page): Promise<{ frames: number; missing: number; long: num
       );
       if (!content) throw new Error('No gallery content');
       const scroller = await content.getScrollElement();
-      const tiles = [...scroller.querySelectorAll<HTMLElement>('.gallery-tile')];
+      // The tiles are slotted into the content area, not children of its (shadow) scroll element.
+      const tiles = [...content.querySelectorAll<HTMLElement>('.gallery-tile')];
       const max = scroller.scrollHeight - scroller.clientHeight;
       let frames = 0;
       let missing = 0;
@@ -140,14 +143,18 @@ async function throttle(context: BrowserContext, page: Page): Promise<void> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 }
 
-async function eagerImages(context: BrowserContext): Promise<void> {
-  // The eager variant: tiles load every thumbnail at once rather than as they come near the screen.
+async function lazyImages(context: BrowserContext): Promise<void> {
+  // The lazy variant: tiles load their thumbnails as they come near the screen. React sets a tile
+  // image's class before its source, so the mark is in place before loading starts.
   await context.addInitScript(() => {
     // Kept to be called with each element as `this` below, so taking it off the prototype is safe.
     // eslint-disable-next-line @typescript-eslint/unbound-method
     const setAttribute = Element.prototype.setAttribute;
     Element.prototype.setAttribute = function (name: string, value: string) {
-      setAttribute.call(this, name, name === 'loading' ? 'eager' : value);
+      if (name === 'src' && this.classList.contains('gallery-tile-image'))
+        setAttribute.call(this, 'loading', 'lazy');
+      if (name === 'loading' && this.classList.contains('gallery-tile-image')) return;
+      setAttribute.call(this, name, value);
     };
   });
 }
@@ -161,7 +168,7 @@ async function gridRun(
   const context = await newPhone(browser);
   const bytes = { total: 0 };
   await routeImages(context, distDir, variant, bytes);
-  if (variant === 'thumbnails, eager') await eagerImages(context);
+  if (variant === 'thumbnails, lazy') await lazyImages(context);
   const page = await context.newPage();
   await throttle(context, page);
   const tracing = await browser.newBrowserCDPSession();
