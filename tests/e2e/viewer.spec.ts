@@ -200,3 +200,46 @@ test('share of a GIF hands over its exact bytes under its file name', async ({ p
   expect(file?.bytes.length).toBe(original.length);
   expect(file?.bytes).toEqual(original);
 });
+
+test('pinching a fitted picture smaller brings the hidden controls back; the pinch settles within the limits', async ({
+  page,
+}) => {
+  const { viewer } = await openViewer(page, album4.route, 4);
+  const zoomButton = viewer.getByRole('button', { name: 'Zoom' });
+  const fitted = await currentPictureBox(page);
+  await page.touchscreen.tap(206, 450);
+  await expect(zoomButton).toHaveCount(0);
+
+  const cdp = await page.context().newCDPSession(page);
+  const fingers = (spread: number) => [
+    { x: 206 - spread, y: 450, id: 1 },
+    { x: 206 + spread, y: 450, id: 2 },
+  ];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(150) });
+  for (let spread = 140; spread >= 50; spread -= 10) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(spread) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await expect(zoomButton).toBeVisible();
+  // Back to the fitted size once the pinch has ended: never below the contain scale.
+  await expect.poll(async () => (await currentPictureBox(page))?.width).toBeCloseTo(fitted?.width ?? 0, 0);
+
+  // A wide pinch outwards settles at twice the cover scale at most.
+  for (let round = 0; round < 3; round++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(20) });
+    for (let spread = 30; spread <= 200; spread += 10) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(spread) });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  }
+  await cdp.detach();
+  const fw = fitted?.width ?? 0;
+  const fh = fitted?.height ?? 0;
+  const maxWidth = fw * Math.max(screen.width / fw, screen.height / fh) * 2;
+  await page.waitForTimeout(800);
+  const pinched = await currentPictureBox(page);
+  // Three wide pinches reach the limit itself (the component's own default limit lies far lower).
+  expect(pinched?.width ?? 0).toBeGreaterThanOrEqual(maxWidth * 0.95);
+  // The fitted box is laid out in whole pixels, an error the zoom multiplies: half a percent of slack.
+  expect(pinched?.width ?? 0).toBeLessThanOrEqual(maxWidth * 1.005);
+});
