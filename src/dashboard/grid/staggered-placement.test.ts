@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { mainDashboardSizes } from './testing/main-dashboard-sizes.ts';
 import { placeTiles, type TilePlacement } from './staggered-placement.ts';
 
 const at = (column: number, span: number, top: number, height: number): TilePlacement => ({
@@ -84,17 +85,7 @@ describe('placeTiles', () => {
     ['a tile 0 across takes no columns', [{ across: 0, along: 1 }], 2, [at(0, 0, 0, 1)], 0],
     [
       'the shipped main dashboard: nine tiles',
-      [
-        { across: 2, along: 1 },
-        { across: 2, along: 2 },
-        { across: 1, along: 2 },
-        { across: 1, along: 2 },
-        { across: 2, along: 1 },
-        { across: 1, along: 2 },
-        { across: 1, along: 2 },
-        { across: 2, along: 1 },
-        { across: 3, along: 1 },
-      ],
+      mainDashboardSizes,
       2,
       [
         at(0, 2, 0, 1),

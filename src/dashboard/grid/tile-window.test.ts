@@ -1,22 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { placeTiles } from './staggered-placement.ts';
+import { mainDashboardSizes } from './testing/main-dashboard-sizes.ts';
 import { tilesInBand } from './tile-window.ts';
 
 // Rows of the shipped main dashboard (cell units): 0-1, 1-3, 3-5 (two), 5-6, 6-8 (two), 8-9, 9-10.
-const { tiles } = placeTiles(
-  [
-    { across: 2, along: 1 },
-    { across: 2, along: 2 },
-    { across: 1, along: 2 },
-    { across: 1, along: 2 },
-    { across: 2, along: 1 },
-    { across: 1, along: 2 },
-    { across: 1, along: 2 },
-    { across: 2, along: 1 },
-    { across: 3, along: 1 },
-  ],
-  2,
-);
+const { tiles } = placeTiles(mainDashboardSizes, 2);
 
 describe('tilesInBand', () => {
   it.each([
