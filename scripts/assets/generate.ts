@@ -1,8 +1,9 @@
 // Writes every configured asset that is missing under the output folder, and only those, unless the
 // drawing recipe changed since the last run (recorded in a stamp file), in which case all are redrawn.
-import { mkdir, readdir, readFile, rename, rm, stat, writeFile } from 'node:fs/promises';
+import { mkdir, readFile, rm, stat, writeFile } from 'node:fs/promises';
 import { availableParallelism } from 'node:os';
-import { dirname, join, relative, sep } from 'node:path';
+import { join, relative, sep } from 'node:path';
+import { listFiles, runPool, writeAtomically } from '../files.ts';
 import { planAsset, type AssetSpec } from './plan.ts';
 import { renderAsset } from './render.ts';
 
@@ -57,30 +58,6 @@ async function readStamp(file: string): Promise<string | null> {
   }
 }
 
-async function listFiles(folder: string): Promise<string[]> {
-  try {
-    const entries = await readdir(folder, { recursive: true, withFileTypes: true });
-    return entries.filter((entry) => entry.isFile()).map((entry) => join(entry.parentPath, entry.name));
-  } catch {
-    return [];
-  }
-}
-
-async function runPool<T>(
-  items: readonly T[],
-  limit: number,
-  work: (item: T) => Promise<void>,
-): Promise<void> {
-  let next = 0;
-  const worker = async (): Promise<void> => {
-    while (next < items.length) {
-      const item = items[next++];
-      if (item !== undefined) await work(item);
-    }
-  };
-  await Promise.all(Array.from({ length: Math.max(1, Math.min(limit, items.length)) }, worker));
-}
-
 export async function generateAssets(
   assets: readonly AssetSpec[],
   outDir: string,
@@ -107,11 +84,8 @@ export async function generateAssets(
   await runPool(missing, options.concurrency ?? availableParallelism(), async (asset) => {
     const file = join(outDir, asset.path);
     const bytes = await renderAsset(planAsset(asset, { scale }));
-    await mkdir(dirname(file), { recursive: true });
-    // Written aside and renamed, so an interrupted run never leaves a truncated file to be kept.
-    const partial = `${file}.${process.pid}.partial`;
-    await writeFile(partial, bytes);
-    await rename(partial, file);
+    // An interrupted run never leaves a truncated file to be kept.
+    await writeAtomically(file, bytes);
     sizes.set(asset.path, bytes.length);
   });
 

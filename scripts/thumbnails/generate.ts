@@ -2,9 +2,10 @@
 // a tile of its gallery. Animated pictures stay animated. A thumbnail is drawn when it is missing or
 // older than its picture; files no gallery names any more are removed. Also writes the pixel size of
 // every picture (`sizes.json`), which the viewer lays its pages out by before a picture has loaded.
-import { mkdir, readdir, readFile, rename, rm, stat, writeFile } from 'node:fs/promises';
-import { dirname, join, relative, sep } from 'node:path';
+import { readFile, rm, stat } from 'node:fs/promises';
+import { join, relative, sep } from 'node:path';
 import sharp from 'sharp';
+import { listFiles, runPool, writeAtomically } from '../files.ts';
 import { thumbnailPath, thumbnailRoot } from '../../src/gallery/thumbnail.ts';
 import { pictureSizesFile } from '../../src/viewer/picture-sizes-file.ts';
 
@@ -32,15 +33,6 @@ async function mtimeOf(file: string): Promise<number | null> {
   }
 }
 
-async function listFiles(folder: string): Promise<string[]> {
-  try {
-    const entries = await readdir(folder, { recursive: true, withFileTypes: true });
-    return entries.filter((entry) => entry.isFile()).map((entry) => join(entry.parentPath, entry.name));
-  } catch {
-    return [];
-  }
-}
-
 /** The square WebP of a picture's bytes; every frame of an animation. */
 export async function renderThumbnail(input: Buffer, size: number): Promise<Buffer> {
   const animated = ((await sharp(input).metadata()).pages ?? 1) > 1;
@@ -48,28 +40,6 @@ export async function renderThumbnail(input: Buffer, size: number): Promise<Buff
     .resize(size, size, { fit: 'cover', position: 'centre', kernel: 'lanczos3' })
     .webp({ quality: webpQuality, effort: 4, smartSubsample: true, loop: 0 })
     .toBuffer();
-}
-
-async function runPool<T>(
-  items: readonly T[],
-  limit: number,
-  work: (item: T) => Promise<void>,
-): Promise<void> {
-  let next = 0;
-  const worker = async (): Promise<void> => {
-    while (next < items.length) {
-      const item = items[next++];
-      if (item !== undefined) await work(item);
-    }
-  };
-  await Promise.all(Array.from({ length: Math.max(1, Math.min(limit, items.length)) }, worker));
-}
-
-async function writeAtomically(file: string, bytes: Buffer | string): Promise<void> {
-  await mkdir(dirname(file), { recursive: true });
-  const partial = `${file}.${process.pid}.partial`;
-  await writeFile(partial, bytes);
-  await rename(partial, file);
 }
 
 export async function generateThumbnails(
