@@ -1,9 +1,10 @@
+import { useIonRouter } from '@ionic/react';
 import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { GalleryPageConfig } from '../config/types.ts';
 import { useCubit } from '../core/use-cubit.ts';
 import { useTheme } from '../shell/theme/index.ts';
-import { usePageNavigator } from '../shell/page-navigator.ts';
 import { prefetchPictureSizes } from '../viewer/picture-sizes.ts';
+import { loadViewerRoute } from '../viewer/viewer-loader.ts';
 import { viewerRoute } from '../viewer/viewer-route.ts';
 import { developerLog } from './developer-log.ts';
 import type { GalleryCubit } from './gallery-cubit.ts';
@@ -13,6 +14,7 @@ import { GalleryErrorPanel } from './GalleryErrorPanel.tsx';
 import { GalleryGrid } from './GalleryGrid.tsx';
 import { Spinner } from './ionic-elements.tsx';
 import { showMessageBar } from './message-bar.ts';
+import { showAtOnce } from './show-at-once.ts';
 import { firesPagination } from './pagination.ts';
 import './gallery.css';
 
@@ -29,7 +31,7 @@ function hasGrid(state: GalleryState): boolean {
 /** The gallery's body, redrawn from every published state, with the one-off reactions to each. */
 function GalleryBodyView({ page, cubit, storage }: GalleryBodyProps) {
   const state = useCubit(cubit);
-  const navigator = usePageNavigator();
+  const router = useIonRouter();
   const theme = useTheme();
   const anchor = useRef<HTMLDivElement>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
@@ -48,7 +50,7 @@ function GalleryBodyView({ page, cubit, storage }: GalleryBodyProps) {
   // The viewer opens faster with its code and the picture sizes already here; fetched once the grid is idle.
   useEffect(() => {
     const prefetch = () => {
-      void import('../viewer/PhotoViewerRoute.tsx');
+      void loadViewerRoute();
       void prefetchPictureSizes();
     };
     // Not every engine has idle callbacks; a short delay serves there.
@@ -115,7 +117,8 @@ function GalleryBodyView({ page, cubit, storage }: GalleryBodyProps) {
     [cubit, scroller, storage, theme],
   );
 
-  const open = (index: number) => navigator.push(viewerRoute(page.route, index));
+  const open = (index: number) =>
+    router.push(viewerRoute(page.route, index), 'forward', 'push', undefined, showAtOnce);
 
   let body;
   switch (state.kind) {

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import PhotoSwipe from 'photoswipe';
 import 'photoswipe/style.css';
 import type { PhotoItem } from '../config/types.ts';
@@ -26,6 +26,20 @@ export interface PhotoPagerProps {
   readonly onReady?: (relayout: () => void) => void;
 }
 
+function tileImageOf(picture: PhotoItem | undefined): HTMLElement | null {
+  if (!picture) return null;
+  return document.querySelector<HTMLElement>(
+    `.gallery-tile[data-picture-tag="${pictureTag(picture)}"] .gallery-tile-image`,
+  );
+}
+
+/** Where the first picture is drawn before the pager is up: over its tile, where its flight starts. */
+function previewPlace(picture: PhotoItem | undefined): CSSProperties {
+  const box = tileImageOf(picture)?.getBoundingClientRect();
+  if (!box || box.width === 0) return { inset: 0, objectFit: 'contain' };
+  return { left: box.left, top: box.top, width: box.width, height: box.height, objectFit: 'cover' };
+}
+
 interface LevelsLike {
   elementSize: { x: number; y: number } | null;
   panAreaSize: { x: number; y: number } | null;
@@ -51,6 +65,10 @@ export function PhotoPager({
   onReady,
 }: PhotoPagerProps) {
   const host = useRef<HTMLDivElement>(null);
+  // The tile's thumbnail, already decoded, is the first picture on screen; the pager replaces it.
+  const [preview, setPreview] = useState<CSSProperties | null>(() =>
+    previewPlace(pictures[position.initialPage]),
+  );
   const callbacks = useRef({ onPageChange, onTap, onReady });
   useEffect(() => {
     callbacks.current = { onPageChange, onTap, onReady };
@@ -66,7 +84,12 @@ export function PhotoPager({
       y: element.clientHeight || window.innerHeight,
     });
 
-    void pictureSizes(pictures, { width: viewport().x, height: viewport().y }).then((sizes) => {
+    // The pager is set up after the first frame, which shows the preview; it would delay that frame.
+    const afterFirstFrame = new Promise<void>((resolve) =>
+      requestAnimationFrame(() => setTimeout(resolve, 0)),
+    );
+    const sizesReady = pictureSizes(pictures, { width: viewport().x, height: viewport().y });
+    void Promise.all([sizesReady, afterFirstFrame]).then(([sizes]) => {
       if (cancelled) return;
       const instance = new PhotoSwipe({
         dataSource: pictures.map((picture, index) => ({
@@ -115,14 +138,11 @@ export function PhotoPager({
         if (limits) zoomLevels.min = limits.min;
       });
       instance.addFilter('thumbEl', (thumb, _data, index) => {
-        const picture = pictures[index];
         // The filter's declared type leaves out the "no thumbnail" answer it does accept (then it fades).
-        if (!picture) return thumb as HTMLElement;
-        const tile = document.querySelector<HTMLElement>(
-          `.gallery-tile[data-picture-tag="${pictureTag(picture)}"] .gallery-tile-image`,
-        );
-        return (tile ?? thumb) as HTMLElement;
+        return (tileImageOf(pictures[index]) ?? thumb) as HTMLElement;
       });
+      instance.on('initialZoomIn', () => setPreview(null));
+      instance.on('destroy', () => setPreview(null));
       const report = () => {
         const slide = instance.currSlide;
         if (!slide) return;
@@ -164,5 +184,18 @@ export function PhotoPager({
     };
   }, [pictures, columns, position, zoom]);
 
-  return <div ref={host} className="photo-pager" />;
+  const first = pictures[position.initialPage];
+  return (
+    <div ref={host} className="photo-pager">
+      {preview && first && (
+        <img
+          className="photo-pager-preview"
+          src={assetUrl({ path: thumbnailPath(first.image, columns) })}
+          alt=""
+          style={preview}
+          draggable={false}
+        />
+      )}
+    </div>
+  );
 }

@@ -1,7 +1,7 @@
 // Grid and viewer benchmark of gallery 4 (125 pictures) in Chromium with a phone's screen, touch and a 4x
 // slower CPU: thumbnails in the tiles against the full pictures, variants interleaved, medians of the
 // runs. CPU time comes from a trace, decoded image memory from a memory-infra dump, the rest are counts.
-import { readFile } from 'node:fs/promises';
+import { readFile, writeFile } from 'node:fs/promises';
 import { extname, join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
 import { findChromium } from '../../chromium.ts';
@@ -92,9 +92,16 @@ function fling(page: Page): Promise<{ frames: number; missing: number; long: num
       );
       if (!content) throw new Error('No gallery content');
       const scroller = await content.getScrollElement();
-      // The tiles are slotted into the content area, not children of its (shadow) scroll element.
+      // The tiles are slotted into the content area, not children of its (shadow) scroll element. Their
+      // places are read once: reading boxes in every frame would force work on the frame being measured.
       const tiles = [...content.querySelectorAll<HTMLElement>('.gallery-tile')];
-      const max = scroller.scrollHeight - scroller.clientHeight;
+      const origin = scroller.getBoundingClientRect().top - scroller.scrollTop;
+      const places = tiles.map((tile) => {
+        const box = tile.getBoundingClientRect();
+        return { tile, top: box.top - origin, bottom: box.bottom - origin };
+      });
+      const viewHeight = scroller.clientHeight;
+      const max = scroller.scrollHeight - viewHeight;
       let frames = 0;
       let missing = 0;
       let long = 0;
@@ -108,15 +115,12 @@ function fling(page: Page): Promise<{ frames: number; missing: number; long: num
           const offset = Math.min(max, ((now - start) / 1000) * speed);
           scroller.scrollTop = offset;
           frames++;
-          const view = scroller.getBoundingClientRect();
-          const blank = tiles.some((tile) => {
-            const box = tile.getBoundingClientRect();
-            return (
-              box.bottom > view.top &&
-              box.top < view.bottom &&
-              !tile.classList.contains('gallery-tile--loaded')
-            );
-          });
+          const blank = places.some(
+            ({ tile, top, bottom }) =>
+              bottom > offset &&
+              top < offset + viewHeight &&
+              !tile.classList.contains('gallery-tile--loaded'),
+          );
           if (blank) missing++;
           if (offset >= max) resolve();
           else requestAnimationFrame(step);
@@ -211,6 +215,11 @@ async function gridRun(
       levelOfDetail: 'detailed',
     });
     const events = await readTrace(tracing);
+    if (process.env.GALLERY_BENCH_TRACE_DIR)
+      await writeFile(
+        join(process.env.GALLERY_BENCH_TRACE_DIR, `${variant.replace(/\W+/g, '-')}-${Date.now()}.json`),
+        JSON.stringify(events),
+      );
     return {
       gridBytes: bytes.total,
       firstScreenBytes,
@@ -233,7 +242,7 @@ async function gridRun(
 }
 
 /** Scrolls the grid back to its top and taps the fifth tile: Element Timing of the viewer's picture
- * minus the time the tap ended (pointer up). */
+ * minus the time the tap began (pointer down). */
 async function tapToViewer(page: Page): Promise<number | null> {
   await page.evaluate(async () => {
     const content = document.querySelector<HTMLElement & { getScrollElement(): Promise<HTMLElement> }>(
@@ -242,7 +251,8 @@ async function tapToViewer(page: Page): Promise<number | null> {
     if (content) (await content.getScrollElement()).scrollTop = 0;
     const state = { tap: -1, paint: -1 };
     Object.assign(window, { viewerTiming: state });
-    document.addEventListener('pointerup', (event) => (state.tap = event.timeStamp), {
+    // The tap starts with the finger down, which is also when the tile starts decoding the original.
+    document.addEventListener('pointerdown', (event) => (state.tap = event.timeStamp), {
       capture: true,
       once: true,
     });
@@ -252,7 +262,7 @@ async function tapToViewer(page: Page): Promise<number | null> {
         for (const node of record.addedNodes) {
           if (!(node instanceof HTMLElement)) continue;
           for (const image of node.matches('img') ? [node] : [...node.querySelectorAll('img')]) {
-            if (image.closest('.pswp')) image.setAttribute('elementtiming', 'viewer-picture');
+            if (image.closest('.photo-pager')) image.setAttribute('elementtiming', 'viewer-picture');
           }
         }
       }
@@ -280,6 +290,12 @@ async function tapToViewer(page: Page): Promise<number | null> {
   return timing.tap >= 0 && timing.paint >= 0 ? timing.paint - timing.tap : null;
 }
 
+/** GALLERY_BENCH_VARIANTS (comma-separated) narrows the run to some variants while iterating. */
+function selectedVariants(): readonly Variant[] {
+  const wanted = process.env.GALLERY_BENCH_VARIANTS?.split(',').map((name) => name.trim());
+  return wanted ? variants.filter((variant) => wanted.includes(variant)) : variants;
+}
+
 export async function runGalleryBenchmark(
   distDir: string,
   rounds: number,
@@ -291,7 +307,7 @@ export async function runGalleryBenchmark(
   const results = new Map<Variant, RunFigures[]>(variants.map((variant) => [variant, []]));
   try {
     for (let round = 0; round < rounds; round++) {
-      for (const variant of variants) {
+      for (const variant of selectedVariants()) {
         results.get(variant)?.push(await gridRun(browser, server.origin, distDir, variant));
       }
     }

@@ -4,6 +4,7 @@ export interface TraceEvent {
   readonly name?: string;
   readonly ph?: string;
   readonly pid?: number;
+  readonly tid?: number;
   readonly ts?: number;
   readonly dur?: number;
   /** Thread (CPU) time of a complete event, microseconds. */
@@ -18,24 +19,25 @@ const decodeNames: ReadonlySet<string> = new Set([
   'ImageFrameGenerator::decode',
 ]);
 
-/** CPU milliseconds spent decoding images: the thread time of decode events not nested in another one. */
+/** CPU milliseconds spent decoding images: the thread time of decode events not nested in another one on the same thread. */
 export function decodeCpuMs(events: readonly TraceEvent[]): number {
   const decodes = events
     .filter((e) => e.ph === 'X' && e.name !== undefined && decodeNames.has(e.name))
     .map((e) => ({
-      pid: e.pid ?? 0,
+      thread: `${String(e.pid ?? 0)}:${String(e.tid ?? 0)}`,
       start: e.ts ?? 0,
       end: (e.ts ?? 0) + (e.dur ?? 0),
       cpu: e.tdur ?? e.dur ?? 0,
     }))
     .sort((a, b) => a.start - b.start || b.end - a.end);
   let total = 0;
-  const openUntil = new Map<number, number>();
+  // Nesting is per thread: decoder threads of one process work at the same time.
+  const openUntil = new Map<string, number>();
   for (const decode of decodes) {
-    const until = openUntil.get(decode.pid) ?? -1;
+    const until = openUntil.get(decode.thread) ?? -1;
     if (decode.start < until) continue;
     total += decode.cpu;
-    openUntil.set(decode.pid, decode.end);
+    openUntil.set(decode.thread, decode.end);
   }
   return total / 1000;
 }
