@@ -1,5 +1,5 @@
 import { useIonRouter } from '@ionic/react';
-import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { GalleryPageConfig } from '../config/types.ts';
 import { useCubit } from '../core/use-cubit.ts';
 import { useTheme } from '../shell/theme/index.ts';
@@ -117,8 +117,20 @@ function GalleryBodyView({ page, cubit, storage }: GalleryBodyProps) {
     [cubit, scroller, storage, theme],
   );
 
-  const open = (index: number) =>
-    router.push(viewerRoute(page.route, index), 'forward', 'push', undefined, showAtOnce);
+  // The router changes with every navigation; the grid's callbacks stay the same, so a navigation
+  // does not redraw its tiles.
+  const routerRef = useRef(router);
+  useEffect(() => {
+    routerRef.current = router;
+  });
+  const route = page.route;
+  const open = useCallback(
+    (index: number) => {
+      routerRef.current.push(viewerRoute(route, index), 'forward', 'push', undefined, showAtOnce);
+    },
+    [route],
+  );
+  const refresh = useCallback(() => cubit.refresh(), [cubit]);
 
   let body;
   switch (state.kind) {
@@ -138,7 +150,7 @@ function GalleryBodyView({ page, cubit, storage }: GalleryBodyProps) {
             pictures={state.pictures}
             columns={page.columns}
             tileStyle={page.tileStyle}
-            onRefresh={() => cubit.refresh()}
+            onRefresh={refresh}
             onOpen={open}
           />
           {state.kind === 'GalleryLoadingMore' && (

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { GridTileStyle } from '../config/types.ts';
 import type { Pictures } from './gallery-state.ts';
 import { GalleryGridTile } from './GalleryGridTile.tsx';
@@ -12,7 +13,7 @@ export interface GalleryGridProps {
 }
 
 /** The grid area: pull-to-refresh around square tiles in a fixed number of columns. */
-export function GalleryGrid({ pictures, columns, tileStyle, onRefresh, onOpen }: GalleryGridProps) {
+function GalleryGridView({ pictures, columns, tileStyle, onRefresh, onOpen }: GalleryGridProps) {
   return (
     <>
       <Refresher pullMin={40} onRefresh={onRefresh} />
@@ -35,3 +36,6 @@ export function GalleryGrid({ pictures, columns, tileStyle, onRefresh, onOpen }:
     </>
   );
 }
+
+/** Redrawn only when its pictures or settings change, not on every redraw of the page around it. */
+export const GalleryGrid = memo(GalleryGridView);

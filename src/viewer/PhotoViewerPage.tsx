@@ -33,6 +33,20 @@ export function PhotoViewerPage({ gallery, pictures, initialIndex }: PhotoViewer
   const [zoom] = useState(() => new ZoomStateHolder());
   const [index, setIndex] = useState(initialIndex);
   const [controlsVisible, setControlsVisible] = useState(true);
+  // The app bar and buttons join one frame after the picture: their elements' set-up would hold back
+  // the frame that first shows the picture.
+  const [chromeReady, setChromeReady] = useState(false);
+  useEffect(() => {
+    let timer = 0;
+    const frame = requestAnimationFrame(() => {
+      timer = window.setTimeout(() => setChromeReady(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+  const showControls = controlsVisible && chromeReady;
   const page = useRef<HTMLDivElement>(null);
   const relayout = useRef<(() => void) | null>(null);
 
@@ -78,7 +92,7 @@ export function PhotoViewerPage({ gallery, pictures, initialIndex }: PhotoViewer
             relayout.current = update;
           }}
         />
-        {controlsVisible && (
+        {showControls && (
           <IonHeader className="photo-viewer-app-bar">
             <IonToolbar className="app-bar-toolbar">
               <IonButtons slot="start">
@@ -90,7 +104,7 @@ export function PhotoViewerPage({ gallery, pictures, initialIndex }: PhotoViewer
             </IonToolbar>
           </IonHeader>
         )}
-        {controlsVisible && (
+        {showControls && (
           <ViewerControls
             pictures={pictures}
             position={position}
