@@ -13,7 +13,8 @@ export default defineConfig({
     target: 'es2022',
     // Read by the size benchmark to tell the first route's chunks from the lazy ones.
     manifest: true,
-    chunkSizeWarningLimit: 700,
+    // The size targets are checked in gzip by the benchmark; this only quiets Vite's raw-size warning.
+    chunkSizeWarningLimit: 900,
     rolldownOptions: {
       treeshake: {
         moduleSideEffects: (id: string) => !ionicComponent.test(id),
