@@ -98,12 +98,16 @@ test('gallery cards show their picture counts over the top-left corner, inset by
   // Album 3's card has a margin of 5 all round.
   await shown.locator('.dashboard-scroll').evaluate((element) => element.scrollTo(0, 0));
   const tile = shown.locator('.dashboard-tile', { has: page.getByRole('button', { name: 'Album 3' }) });
-  const tileBox = await tile.boundingBox();
-  const countBox = await tile.getByText('23', { exact: true }).boundingBox();
-  if (!countBox || !tileBox) throw new Error('tile or count not laid out');
-  // Within half a pixel: at a device scale of 2.625 boxes land on fractional positions.
-  expect(countBox.x - tileBox.x).toBeCloseTo(20, 0);
-  expect(countBox.y - tileBox.y).toBeCloseTo(20, 0);
+  // Both boxes read in one frame (the grid may still be settling after the scroll), to within half a
+  // pixel: at a device scale of 2.625 boxes land on fractional positions.
+  const inset = () =>
+    tile.evaluate((element) => {
+      const count = element.querySelector('.gallery-card-count');
+      if (!count) return null;
+      const [outer, inner] = [element.getBoundingClientRect(), count.getBoundingClientRect()];
+      return [Math.round(inner.left - outer.left), Math.round(inner.top - outer.top)];
+    });
+  await expect.poll(inset).toEqual([20, 20]);
   // The count is visible text; its style is white.
   await expect(tile.getByText('23', { exact: true })).toHaveCSS('color', 'rgb(255, 255, 255)');
 });
