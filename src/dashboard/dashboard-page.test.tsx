@@ -25,6 +25,7 @@ import {
   entryOf,
   fixtureConfig,
   galleryPage,
+  pageDefaults,
 } from '../shell/testing/config-fixture.ts';
 import { getIonButton, queryIonButton } from '../shell/testing/ion-queries.ts';
 import { renderApp } from '../shell/testing/render-app.tsx';
@@ -86,19 +87,11 @@ const linkCard: LinkCard = {
 
 function dashboard(overrides: Partial<DashboardPageConfig>): DashboardPageConfig {
   return {
+    ...pageDefaults,
     kind: 'dashboard',
     route: hubRoute,
-    icon: sea.icon,
     title: 'Hub',
-    keywords: [],
     navigationMode: 'backButton',
-    showTitle: true,
-    actions: [aboutAction],
-    theme: null,
-    backgroundImage: null,
-    showBanner: false,
-    bannerProviders: [],
-    interstitialProviders: [],
     showHeader: true,
     headerBar: [
       {

@@ -1,20 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import type { SplashConfig } from '../config/types.ts';
+import { shippedSplash } from '../config/splash.ts';
 import { buildRouteTable, initialRoute } from './route-table.ts';
 import { entryOf, fixtureConfig, galleryPage } from './testing/config-fixture.ts';
 
-const splash: SplashConfig = {
-  minDelayMs: 3000,
-  maxDelayMs: 5000,
-  backgroundImage: { path: 'downloaded_assets/file_1618845322179.jpg' },
-  logoImage: null,
-  indicatorColor: 0xffab0000,
-  indicatorSize: 80,
-  anchorX: 320,
-  anchorY: 620,
-  imageWidth: 640,
-  imageHeight: 640,
-};
+const splash = shippedSplash();
 
 describe('route table', () => {
   it('has one row per page and no "/" without a splash screen, which then opens on the start route', () => {

@@ -20,7 +20,8 @@ export const aboutAction: AppBarAction = {
   run: (navigator) => navigator.push('/about'),
 };
 
-const base = {
+/** The fields every fixture page shares unless a test overrides them. */
+export const pageDefaults = {
   icon: {
     codePoint: 61450,
     fontFamily: 'FontAwesome5_Solid',
@@ -39,7 +40,7 @@ const base = {
 
 export function galleryPage(overrides: Partial<GalleryPageConfig> = {}): GalleryPageConfig {
   return {
-    ...base,
+    ...pageDefaults,
     kind: 'gallery',
     route: '/photogallery_1600000000_aaaaaaaaaa',
     title: 'Sea',
@@ -52,7 +53,7 @@ export function galleryPage(overrides: Partial<GalleryPageConfig> = {}): Gallery
 }
 
 export const aboutPage: AboutPageConfig = {
-  ...base,
+  ...pageDefaults,
   kind: 'about',
   route: '/about',
   title: 'About',
