@@ -1,5 +1,20 @@
 package com.brindlegate.app;
 
+import android.os.Bundle;
+import com.brindlegate.app.analytics.FlurryPlugin;
+import com.brindlegate.app.network.HostLookupPlugin;
+import com.brindlegate.app.wallpaper.WallpaperPlugin;
 import com.getcapacitor.BridgeActivity;
 
-public class MainActivity extends BridgeActivity {}
+public class MainActivity extends BridgeActivity {
+
+    @Override
+    public void onCreate(Bundle savedInstanceState) {
+        // The app's own plugins are not listed by npm packages: they must be registered before the
+        // bridge is created in super.onCreate.
+        registerPlugin(WallpaperPlugin.class);
+        registerPlugin(HostLookupPlugin.class);
+        registerPlugin(FlurryPlugin.class);
+        super.onCreate(savedInstanceState);
+    }
+}
