@@ -5,6 +5,7 @@ import type {
   NetworkStatePlugin,
   NetworkSubscription,
 } from './definitions.ts';
+import { SocketError } from './errors.ts';
 
 export type * from './definitions.ts';
 export { isNetworkFailure, SocketError, TimeoutError } from './errors.ts';
@@ -29,10 +30,35 @@ export function createNetworkState(): NetworkStatePlugin {
   };
 }
 
+/** The code the native "HostLookup" plugin rejects with when a name cannot be resolved. */
+export const lookupFailedCode = 'LOOKUP_FAILED';
+
+function errorCode(error: unknown): unknown {
+  return typeof error === 'object' && error !== null ? (error as { code?: unknown }).code : undefined;
+}
+
+/**
+ * `plugin` with its native lookup failures as `SocketError`s, so callers tell a network failure apart by
+ * its class whichever side answered. Every other rejection (bad argument, plugin missing) is passed on.
+ */
+export function withSocketErrors(plugin: HostLookupPlugin): HostLookupPlugin {
+  return {
+    lookup: async (options) => {
+      try {
+        return await plugin.lookup(options);
+      } catch (error) {
+        if (errorCode(error) !== lookupFailedCode) throw error;
+        const message = error instanceof Error ? error.message : `Failed host lookup: '${options.host}'`;
+        throw new SocketError(message);
+      }
+    },
+  };
+}
+
 /** Host-name resolution: the app's own native plugin "HostLookup" on Android, a stand-in in a browser. */
 export function createHostLookup(): HostLookupPlugin {
   const plugin = registerPlugin<HostLookupPlugin>('HostLookup', {
     web: () => import('./web.ts').then((module) => new module.HostLookupWeb()),
   });
-  return { lookup: (options) => plugin.lookup(options) };
+  return withSocketErrors({ lookup: (options) => plugin.lookup(options) });
 }
