@@ -1,0 +1,321 @@
+// @vitest-environment node
+import { fileURLToPath } from 'node:url';
+import { describe, expect, it } from 'vitest';
+import { shippedAppConfig } from '../../src/config/index.ts';
+import { findAndroidDrift, type AndroidDriftInput } from './drift.ts';
+import { readProject } from './read-project.ts';
+
+const mainActivity = `package com.example.walls;
+
+import android.os.Bundle;
+import com.example.walls.wallpaper.WallpaperPlugin;
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {
+
+    @Override
+    public void onCreate(Bundle savedInstanceState) {
+        String home = "https://example.com/"; registerPlugin(WallpaperPlugin.class);
+        registerPlugin(HostLookupPlugin.class); // registerPlugin(Ghost.class);
+        super.onCreate(savedInstanceState);
+    }
+}
+`;
+
+const wallpaperPlugin = `package com.example.walls.wallpaper;
+
+import com.getcapacitor.Plugin;
+import com.getcapacitor.annotation.CapacitorPlugin;
+
+@CapacitorPlugin(name = "Wallpaper")
+public class WallpaperPlugin extends Plugin {}
+
+/* @CapacitorPlugin(name = "Old") */
+final class WallpaperJob {}
+`;
+
+const hostLookupPlugin = `package com.example.walls;
+
+import com.getcapacitor.Plugin;
+import com.getcapacitor.annotation.CapacitorPlugin;
+
+@CapacitorPlugin(name = "HostLookup")
+public class HostLookupPlugin extends Plugin {}
+`;
+
+const admobMeta =
+  '<meta-data android:name="com.google.android.gms.ads.APPLICATION_ID" android:value="@string/admob_app_id" />';
+
+const manifest = `<?xml version="1.0" encoding="utf-8"?>
+<manifest xmlns:android="http://schemas.android.com/apk/res/android">
+    <application android:label="@string/app_name">
+        <activity android:name=".MainActivity" android:exported="true">
+            <intent-filter>
+                <action android:name="android.intent.action.MAIN" />
+                <category android:name="android.intent.category.LAUNCHER" />
+            </intent-filter>
+        </activity>
+        <provider
+            android:name="androidx.core.content.FileProvider"
+            android:authorities="\${applicationId}.fileprovider"
+            android:exported="false"
+            android:grantUriPermissions="true">
+            <meta-data android:name="android.support.FILE_PROVIDER_PATHS" android:resource="@xml/file_paths" />
+        </provider>
+        ${admobMeta}
+    </application>
+    <uses-permission android:name="android.permission.INTERNET" />
+    <uses-permission android:name="android.permission.ACCESS_NETWORK_STATE" />
+    <uses-permission android:name="android.permission.SET_WALLPAPER" />
+</manifest>
+`;
+
+const strings = `<?xml version='1.0' encoding='utf-8'?>
+<resources>
+    <string name="app_name">Tom\\'s   Walls</string>
+    <string name="package_name">com.example.walls</string>
+    <string name="admob_app_id">ca-app-pub-1234567890123456~1234567890</string>
+</resources>
+`;
+
+const filePaths = `<?xml version="1.0" encoding="utf-8"?>
+<paths xmlns:android="http://schemas.android.com/apk/res/android">
+    <cache-path name="shared" path="shared/" />
+</paths>
+`;
+
+const base: AndroidDriftInput = {
+  capacitorConfig: `import type { CapacitorConfig } from '@capacitor/cli';
+const config: CapacitorConfig = { appId: 'com.example.walls', appName: "Tom's Walls", webDir: 'dist' };
+export default config;
+`,
+  appBuildGradle: `android {
+    namespace = "com.example.walls"
+    defaultConfig {
+        // applicationId "com.example.old"
+        applicationId "com.example.walls"
+    }
+}
+`,
+  manifest,
+  valuesResources: [{ path: 'res/values/strings.xml', text: strings }],
+  xmlResources: [{ path: 'res/xml/file_paths.xml', text: filePaths }],
+  javaSources: [
+    { path: 'java/com/example/walls/MainActivity.java', text: mainActivity },
+    { path: 'java/com/example/walls/HostLookupPlugin.java', text: hostLookupPlugin },
+    { path: 'java/com/example/walls/wallpaper/WallpaperPlugin.java', text: wallpaperPlugin },
+  ],
+  webSources: [
+    {
+      path: 'src/platform/wallpaper/index.ts',
+      text: `import { registerPlugin } from '@capacitor/core';
+// registerPlugin<Old>('Old');
+export const wallpaper = () => registerPlugin<WallpaperPlugin>('Wallpaper', { web: () => new Web() });`,
+    },
+    { path: 'src/platform/network/index.ts', text: `export const lookup = registerPlugin<L>("HostLookup");` },
+  ],
+  adUnitIds: ['ca-app-pub-1234567890123456/1111111111', 'ca-app-pub-1234567890123456/2222222222'],
+};
+
+type Field =
+  'capacitorConfig' | 'appBuildGradle' | 'manifest' | 'strings' | 'filePaths' | 'main' | 'wallpaper' | 'web';
+
+/** `input` with `from` replaced by `to` in one file; throws if `from` is not there, so no row is a no-op. */
+function edit(field: Field, from: string, to: string, input: AndroidDriftInput = base): AndroidDriftInput {
+  const swap = (text: string): string => {
+    if (!text.includes(from)) throw new Error(`fixture: ${JSON.stringify(from)} not in ${field}`);
+    return text.replace(from, to);
+  };
+  const swapAt = <T extends { readonly text: string }>(list: readonly T[], index: number): T[] =>
+    list.map((item, i) => (i === index ? { ...item, text: swap(item.text) } : item));
+  switch (field) {
+    case 'capacitorConfig':
+    case 'appBuildGradle':
+    case 'manifest':
+      return { ...input, [field]: swap(input[field]) };
+    case 'strings':
+      return { ...input, valuesResources: swapAt(input.valuesResources, 0) };
+    case 'filePaths':
+      return { ...input, xmlResources: swapAt(input.xmlResources, 0) };
+    case 'main':
+      return { ...input, javaSources: swapAt(input.javaSources, 0) };
+    case 'wallpaper':
+      return { ...input, javaSources: swapAt(input.javaSources, 2) };
+    case 'web':
+      return { ...input, webSources: swapAt(input.webSources, 0) };
+  }
+}
+
+describe('findAndroidDrift', () => {
+  it('finds nothing when the project agrees (comments, string escapes and imports read as the tools do)', () => {
+    expect(findAndroidDrift(base)).toEqual([]);
+  });
+
+  it.each<[string, AndroidDriftInput, RegExp]>([
+    // app id and name
+    [
+      'applicationId',
+      edit('appBuildGradle', 'applicationId "com.example.walls"', 'applicationId "com.example.other"'),
+      /applicationId is com\.example\.other, capacitor\.config\.ts appId is com\.example\.walls/,
+    ],
+    [
+      'namespace',
+      edit('appBuildGradle', 'namespace = "com.example.walls"', 'namespace = "com.example.other"'),
+      /namespace is com\.example\.other/,
+    ],
+    [
+      'appId',
+      edit('capacitorConfig', "appId: 'com.example.walls'", "appId: 'com.example.new'"),
+      /applicationId is com\.example\.walls, capacitor\.config\.ts appId is com\.example\.new/,
+    ],
+    [
+      'app name',
+      edit('capacitorConfig', `appName: "Tom's Walls"`, `appName: 'Walls'`),
+      /string app_name is Tom's Walls, capacitor\.config\.ts has Walls/,
+    ],
+    [
+      'package_name string',
+      edit('strings', '>com.example.walls<', '>com.example.old<'),
+      /string package_name is com\.example\.old/,
+    ],
+    [
+      'MainActivity moved out of the app package',
+      edit('main', 'package com.example.walls;', 'package com.example.shell;'),
+      /launcher activity com\.example\.walls\.MainActivity has no Java class/,
+    ],
+    [
+      'launcher in another package',
+      edit('manifest', 'android:name=".MainActivity"', 'android:name="com.example.shell.MainActivity"'),
+      /launcher activity com\.example\.shell\.MainActivity has no Java class/,
+    ],
+    // plugin registrations
+    [
+      'web plugin without Java class',
+      edit('web', "'Wallpaper'", "'Wallpapers'"),
+      /plugin "Wallpapers" has no Java class with @CapacitorPlugin\(name = "Wallpapers"\)/,
+    ],
+    [
+      'Java plugin renamed',
+      edit('wallpaper', '(name = "Wallpaper")', '(name = "WallpaperSetter")'),
+      /src\/platform\/wallpaper\/index\.ts: plugin "Wallpaper" has no Java class/,
+    ],
+    [
+      'plugin not registered',
+      edit('main', 'registerPlugin(WallpaperPlugin.class);', ''),
+      /plugin "Wallpaper" is not registered in .*MainActivity\.java/,
+    ],
+    [
+      'registration commented out',
+      edit('main', 'registerPlugin(HostLookupPlugin.class);', '// registerPlugin(HostLookupPlugin.class);'),
+      /plugin "HostLookup" is not registered/,
+    ],
+    [
+      'registered class missing',
+      edit(
+        'main',
+        'registerPlugin(HostLookupPlugin.class);',
+        'registerPlugin(HostLookupPlugin.class);\n        registerPlugin(Ghost.class);',
+      ),
+      /registers com\.example\.walls\.Ghost, which has no Java class/,
+    ],
+    [
+      'registered class is no plugin',
+      edit('wallpaper', '@CapacitorPlugin(name = "Wallpaper")', ''),
+      /registers com\.example\.walls\.wallpaper\.WallpaperPlugin, which has no @CapacitorPlugin annotation/,
+    ],
+    [
+      'registered after the bridge',
+      edit(
+        'main',
+        'registerPlugin(HostLookupPlugin.class); // registerPlugin(Ghost.class);\n        super.onCreate(savedInstanceState);',
+        'super.onCreate(savedInstanceState);\n        registerPlugin(HostLookupPlugin.class);',
+      ),
+      /registers com\.example\.walls\.HostLookupPlugin after super\.onCreate/,
+    ],
+    // permissions
+    [
+      'permission missing',
+      edit('manifest', '<uses-permission android:name="android.permission.SET_WALLPAPER" />', ''),
+      /permission android\.permission\.SET_WALLPAPER is not declared \(the wallpaper facility\)/,
+    ],
+    [
+      'permission commented out',
+      edit(
+        'manifest',
+        '<uses-permission android:name="android.permission.INTERNET" />',
+        '<!-- <uses-permission android:name="android.permission.INTERNET" /> -->',
+      ),
+      /android\.permission\.INTERNET is not declared/,
+    ],
+    [
+      'permission limited to old systems',
+      edit(
+        'manifest',
+        'android.permission.ACCESS_NETWORK_STATE"',
+        'android.permission.ACCESS_NETWORK_STATE" android:maxSdkVersion="28"',
+      ),
+      /ACCESS_NETWORK_STATE is limited by android:maxSdkVersion/,
+    ],
+    // AdMob application id
+    [
+      'AdMob id missing',
+      edit('manifest', admobMeta, ''),
+      /no <meta-data> com\.google\.android\.gms\.ads\.APPLICATION_ID in <application>/,
+    ],
+    [
+      'AdMob id inside the activity',
+      edit('manifest', '</activity>', `${admobMeta}</activity>`, edit('manifest', admobMeta, '')),
+      /no <meta-data> com\.google\.android\.gms\.ads\.APPLICATION_ID in <application>/,
+    ],
+    [
+      'AdMob id string missing',
+      edit('strings', 'name="admob_app_id"', 'name="admob_id"'),
+      /application id @string\/admob_app_id does not resolve/,
+    ],
+    [
+      'AdMob id in ad unit form',
+      edit('strings', '1234567890123456~1234567890', '1234567890123456/1234567890'),
+      /application id ca-app-pub-1234567890123456\/1234567890 is not ca-app-pub-<16 digits>~<10 digits>/,
+    ],
+    [
+      'AdMob id of another publisher',
+      edit('strings', '1234567890123456~', '6543210987654321~'),
+      /ad unit ca-app-pub-1234567890123456\/1111111111 belongs to another publisher/,
+    ],
+    [
+      'ad unit id malformed',
+      { ...base, adUnitIds: ['ca-app-pub-1234567890123456~1111111111'] },
+      /ad unit id ca-app-pub-1234567890123456~1111111111 is not ca-app-pub-<16 digits>\/<10 digits>/,
+    ],
+    // share provider
+    [
+      'provider authority',
+      edit('manifest', '${applicationId}.fileprovider', '${applicationId}.files'),
+      /no androidx\.core\.content\.FileProvider of authority \$\{applicationId\}\.fileprovider/,
+    ],
+    [
+      'shared folder not covered',
+      edit('filePaths', 'path="shared/"', 'path="images/"'),
+      /no <cache-path> covers the cache folder "shared\/"/,
+    ],
+    // unreadable files
+    [
+      'manifest not well-formed',
+      edit('manifest', '</application>', '</applications>'),
+      /AndroidManifest\.xml: not well-formed XML/,
+    ],
+  ])('reports %s', (_name, input, expected) => {
+    const drift = findAndroidDrift(input);
+    expect(
+      drift.some((line) => expected.test(line)),
+      drift.join('\n'),
+    ).toBe(true);
+  });
+
+  it('finds nothing in the repository: android/ agrees with capacitor.config.ts, src/ and the shipped ad units', () => {
+    const config = shippedAppConfig();
+    const adUnitIds = [...config.interstitialUnits, ...config.bannerUnits].map((unit) => unit.unitId);
+    const root = fileURLToPath(new URL('../..', import.meta.url));
+    expect(findAndroidDrift(readProject(root, adUnitIds))).toEqual([]);
+  });
+});

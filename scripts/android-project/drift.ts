@@ -1,0 +1,388 @@
+// Finds where the Android project has drifted from what the web side expects of it: the app id and name,
+// the native plugins the web side binds by name, the manifest's permissions, the AdMob application id,
+// the share action's file provider. A pure function over file texts; read-project.ts reads them.
+import ts from 'typescript';
+import { withoutComments } from './java-text.ts';
+import { androidStringValue, childrenNamed, parseXml, type XmlElement } from './xml.ts';
+
+export interface SourceText {
+  readonly path: string;
+  readonly text: string;
+}
+
+export interface AndroidDriftInput {
+  /** capacitor.config.ts */
+  readonly capacitorConfig: string;
+  /** android/app/build.gradle */
+  readonly appBuildGradle: string;
+  /** android/app/src/main/AndroidManifest.xml */
+  readonly manifest: string;
+  /** android/app/src/main/res/values/*.xml */
+  readonly valuesResources: readonly SourceText[];
+  /** android/app/src/main/res/xml/*.xml */
+  readonly xmlResources: readonly SourceText[];
+  /** android/app/src/main/java/**\/*.java */
+  readonly javaSources: readonly SourceText[];
+  /** The web app's sources (tests left out). */
+  readonly webSources: readonly SourceText[];
+  /** The ad unit ids of the shipped configuration. */
+  readonly adUnitIds: readonly string[];
+}
+
+/** The permissions the web side's facilities need, with the facility that needs each. */
+export const requiredPermissions: ReadonlyMap<string, string> = new Map([
+  ['android.permission.INTERNET', 'ads, reporting and the reachability check'],
+  ['android.permission.ACCESS_NETWORK_STATE', 'the network-state service'],
+  ['android.permission.SET_WALLPAPER', 'the wallpaper facility'],
+]);
+
+const admobApplicationIdKey = 'com.google.android.gms.ads.APPLICATION_ID';
+const admobApplicationIdForm = /^ca-app-pub-(\d{16})~(\d{10})$/;
+const adUnitIdForm = /^ca-app-pub-(\d{16})\/(\d{10})$/;
+const fileProviderClass = 'androidx.core.content.FileProvider';
+/** The folder of the app's cache that the share action writes its file to. */
+const sharedCacheFolder = 'shared';
+
+// ---- web side ----
+
+function stringLiteral(node: ts.Node | undefined): string | undefined {
+  return node && (ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node))
+    ? node.text
+    : undefined;
+}
+
+function visit(source: SourceText, onNode: (node: ts.Node) => void): void {
+  const file = ts.createSourceFile(
+    source.path,
+    source.text,
+    ts.ScriptTarget.Latest,
+    false,
+    source.path.endsWith('.tsx') ? ts.ScriptKind.TSX : ts.ScriptKind.TS,
+  );
+  const walk = (node: ts.Node): void => {
+    onNode(node);
+    ts.forEachChild(node, walk);
+  };
+  walk(file);
+}
+
+/** The names passed to `registerPlugin('Name', ...)` in the web sources, with the file of each. */
+export function webPluginNames(sources: readonly SourceText[]): Map<string, string> {
+  const names = new Map<string, string>();
+  for (const source of sources) {
+    visit(source, (node) => {
+      if (!ts.isCallExpression(node)) return;
+      const callee = node.expression;
+      const calleeName = ts.isIdentifier(callee)
+        ? callee.text
+        : ts.isPropertyAccessExpression(callee)
+          ? callee.name.text
+          : '';
+      const name = stringLiteral(node.arguments[0]);
+      if (calleeName === 'registerPlugin' && name !== undefined && !names.has(name))
+        names.set(name, source.path);
+    });
+  }
+  return names;
+}
+
+function capacitorConfigValues(text: string): Map<string, string> {
+  const values = new Map<string, string>();
+  visit({ path: 'capacitor.config.ts', text }, (node) => {
+    if (!ts.isPropertyAssignment(node)) return;
+    const key = ts.isIdentifier(node.name) || ts.isStringLiteral(node.name) ? node.name.text : undefined;
+    const value = stringLiteral(node.initializer);
+    if (key !== undefined && value !== undefined && !values.has(key)) values.set(key, value);
+  });
+  return values;
+}
+
+// ---- Java side ----
+
+interface JavaClass {
+  readonly qualifiedName: string;
+  readonly packageName: string;
+  readonly path: string;
+  /** The name in `@CapacitorPlugin(name = "...")`, when the class carries one. */
+  readonly pluginName: string | undefined;
+}
+
+interface JavaFile {
+  readonly path: string;
+  readonly code: string;
+  readonly packageName: string;
+  readonly imports: ReadonlyMap<string, string>;
+  readonly classes: readonly JavaClass[];
+}
+
+function readJava(source: SourceText): JavaFile {
+  const code = withoutComments(source.text);
+  const packageName = /\bpackage\s+([\w.]+)\s*;/.exec(code)?.[1] ?? '';
+  const imports = new Map<string, string>();
+  for (const [, qualified = ''] of code.matchAll(/\bimport\s+([\w.]+)\s*;/g)) {
+    imports.set(qualified.slice(qualified.lastIndexOf('.') + 1), qualified);
+  }
+  const classes: JavaClass[] = [];
+  let pendingPluginName: string | undefined;
+  for (const match of code.matchAll(/@CapacitorPlugin\s*\(|\b(?:class|interface|enum|record)\s+(\w+)/g)) {
+    if (match[1] === undefined) {
+      // The annotation's name attribute is the first `name = "..."` after its opening parenthesis.
+      const after = code.slice(match.index + match[0].length);
+      pendingPluginName = /^[^;{]*?\bname\s*=\s*"([^"]*)"/.exec(after)?.[1] ?? '';
+      continue;
+    }
+    const qualifiedName = packageName ? `${packageName}.${match[1]}` : match[1];
+    classes.push({ qualifiedName, packageName, path: source.path, pluginName: pendingPluginName });
+    pendingPluginName = undefined;
+  }
+  return { path: source.path, code, packageName, imports, classes };
+}
+
+function resolveClass(file: JavaFile, name: string): string {
+  if (name.includes('.')) return name;
+  return file.imports.get(name) ?? (file.packageName ? `${file.packageName}.${name}` : name);
+}
+
+// ---- resources ----
+
+function parseOrReport(label: string, text: string, drift: string[]): XmlElement | undefined {
+  try {
+    return parseXml(text);
+  } catch (error: unknown) {
+    drift.push(`${label}: ${error instanceof Error ? error.message : String(error)}`);
+    return undefined;
+  }
+}
+
+function stringResources(sources: readonly SourceText[], drift: string[]): Map<string, string> {
+  const strings = new Map<string, string>();
+  for (const source of sources) {
+    const root = parseOrReport(source.path, source.text, drift);
+    if (!root) continue;
+    for (const element of childrenNamed(root, 'string')) {
+      const name = element.attributes.get('name');
+      if (name !== undefined) strings.set(name, androidStringValue(element.text));
+    }
+  }
+  return strings;
+}
+
+/** A manifest value with `@string/...` references resolved; undefined when the reference is dangling. */
+function resolveValue(value: string | undefined, strings: ReadonlyMap<string, string>): string | undefined {
+  if (value === undefined) return undefined;
+  const reference = /^@string\/(\w+)$/.exec(value);
+  return reference ? strings.get(reference[1] ?? '') : value;
+}
+
+function gradleValue(code: string, key: string): string | undefined {
+  return new RegExp(`\\b${key}\\s*(?:=\\s*)?["']([^"']+)["']`).exec(code)?.[1];
+}
+
+// ---- the checks ----
+
+function checkAppIdentity(
+  input: AndroidDriftInput,
+  manifest: XmlElement | undefined,
+  strings: ReadonlyMap<string, string>,
+  java: readonly JavaFile[],
+  drift: string[],
+): { readonly appId: string | undefined; readonly activity: JavaFile | undefined } {
+  const config = capacitorConfigValues(input.capacitorConfig);
+  const appId = config.get('appId');
+  const appName = config.get('appName');
+  if (appId === undefined) drift.push('capacitor.config.ts: no appId');
+  if (appName === undefined) drift.push('capacitor.config.ts: no appName');
+
+  const gradle = withoutComments(input.appBuildGradle);
+  const namespace = gradleValue(gradle, 'namespace');
+  for (const [key, value] of [
+    ['namespace', namespace],
+    ['applicationId', gradleValue(gradle, 'applicationId')],
+  ] as const) {
+    if (appId !== undefined && value !== appId)
+      drift.push(`app/build.gradle: ${key} is ${value ?? 'missing'}, capacitor.config.ts appId is ${appId}`);
+  }
+  for (const [key, expected] of [
+    ['app_name', appName],
+    ['package_name', appId],
+  ] as const) {
+    const value = strings.get(key);
+    if (expected !== undefined && value !== expected)
+      drift.push(`res/values: string ${key} is ${value ?? 'missing'}, capacitor.config.ts has ${expected}`);
+  }
+
+  // The launcher activity: the manifest names it relative to the namespace.
+  const application = manifest ? childrenNamed(manifest, 'application')[0] : undefined;
+  const launcher = application
+    ? childrenNamed(application, 'activity').find((activity) =>
+        childrenNamed(activity, 'intent-filter').some((filter) =>
+          childrenNamed(filter, 'action').some(
+            (action) => action.attributes.get('android:name') === 'android.intent.action.MAIN',
+          ),
+        ),
+      )
+    : undefined;
+  if (manifest && !launcher) {
+    drift.push('AndroidManifest.xml: no launcher activity');
+    return { appId, activity: undefined };
+  }
+  const activityName = launcher?.attributes.get('android:name') ?? '';
+  const qualified = activityName.startsWith('.') ? `${namespace ?? ''}${activityName}` : activityName;
+  const activity = java.find((file) => file.classes.some((c) => c.qualifiedName === qualified));
+  if (launcher && !activity) {
+    drift.push(`AndroidManifest.xml: the launcher activity ${qualified} has no Java class`);
+  } else if (activity && appId !== undefined && activity.packageName !== appId) {
+    drift.push(`${activity.path}: package ${activity.packageName}, capacitor.config.ts appId is ${appId}`);
+  }
+  return { appId, activity };
+}
+
+function checkPlugins(
+  input: AndroidDriftInput,
+  java: readonly JavaFile[],
+  activity: JavaFile | undefined,
+  drift: string[],
+): void {
+  const classes = new Map(java.flatMap((file) => file.classes).map((c) => [c.qualifiedName, c]));
+  const registered = new Set<string>();
+  if (activity) {
+    const superCreate = activity.code.search(/\bsuper\s*\.\s*onCreate\s*\(/);
+    for (const match of activity.code.matchAll(/\bregisterPlugin\s*\(\s*([\w.]+)\s*\.\s*class\s*\)/g)) {
+      const qualified = resolveClass(activity, match[1] ?? '');
+      registered.add(qualified);
+      const plugin = classes.get(qualified);
+      if (!plugin) drift.push(`${activity.path}: registers ${qualified}, which has no Java class`);
+      else if (plugin.pluginName === undefined)
+        drift.push(`${activity.path}: registers ${qualified}, which has no @CapacitorPlugin annotation`);
+      if (superCreate !== -1 && match.index > superCreate)
+        drift.push(
+          `${activity.path}: registers ${qualified} after super.onCreate, when the bridge already exists`,
+        );
+    }
+  }
+
+  const byName = new Map<string, JavaClass>();
+  for (const plugin of classes.values()) {
+    if (plugin.pluginName === undefined) continue;
+    byName.set(plugin.pluginName, plugin);
+    if (activity && !registered.has(plugin.qualifiedName))
+      drift.push(`${plugin.path}: plugin "${plugin.pluginName}" is not registered in ${activity.path}`);
+  }
+  for (const [name, webPath] of webPluginNames(input.webSources)) {
+    if (!byName.has(name))
+      drift.push(`${webPath}: plugin "${name}" has no Java class with @CapacitorPlugin(name = "${name}")`);
+  }
+}
+
+function checkPermissions(manifest: XmlElement, drift: string[]): void {
+  const declared = new Map(
+    childrenNamed(manifest, 'uses-permission').map((element) => [
+      element.attributes.get('android:name'),
+      element,
+    ]),
+  );
+  for (const [permission, neededBy] of requiredPermissions) {
+    const element = declared.get(permission);
+    if (!element) drift.push(`AndroidManifest.xml: permission ${permission} is not declared (${neededBy})`);
+    else if (element.attributes.has('android:maxSdkVersion'))
+      drift.push(`AndroidManifest.xml: permission ${permission} is limited by android:maxSdkVersion`);
+  }
+}
+
+function checkAdmob(
+  application: XmlElement | undefined,
+  strings: ReadonlyMap<string, string>,
+  adUnitIds: readonly string[],
+  drift: string[],
+): void {
+  const entry = application
+    ? childrenNamed(application, 'meta-data').find(
+        (m) => m.attributes.get('android:name') === admobApplicationIdKey,
+      )
+    : undefined;
+  if (!entry) {
+    drift.push(`AndroidManifest.xml: no <meta-data> ${admobApplicationIdKey} in <application>`);
+    return;
+  }
+  const raw = entry.attributes.get('android:value');
+  const value = resolveValue(raw, strings);
+  if (value === undefined) {
+    drift.push(
+      `AndroidManifest.xml: the AdMob application id ${raw ?? '(no android:value)'} does not resolve`,
+    );
+    return;
+  }
+  const form = admobApplicationIdForm.exec(value);
+  if (!form) {
+    drift.push(
+      `AndroidManifest.xml: the AdMob application id ${value} is not ca-app-pub-<16 digits>~<10 digits>`,
+    );
+    return;
+  }
+  for (const unitId of adUnitIds) {
+    const unit = adUnitIdForm.exec(unitId);
+    if (!unit) drift.push(`configuration: ad unit id ${unitId} is not ca-app-pub-<16 digits>/<10 digits>`);
+    else if (unit[1] !== form[1])
+      drift.push(
+        `configuration: ad unit ${unitId} belongs to another publisher than the AdMob application id ${value}`,
+      );
+  }
+}
+
+function coversSharedFolder(path: string | undefined): boolean {
+  const folder = (path ?? '').replace(/^\.?\/*|\/+$/g, '');
+  return folder === '' || folder === '.' || folder === sharedCacheFolder;
+}
+
+function checkShareProvider(
+  application: XmlElement | undefined,
+  appId: string | undefined,
+  xmlResources: readonly SourceText[],
+  drift: string[],
+): void {
+  // The share plug-in asks for the provider of authority "<package name>.fileprovider".
+  const provider = application
+    ? childrenNamed(application, 'provider').find(
+        (p) => p.attributes.get('android:name') === fileProviderClass,
+      )
+    : undefined;
+  const authority = provider?.attributes.get('android:authorities');
+  if (
+    !provider ||
+    (authority !== '${applicationId}.fileprovider' && authority !== `${appId ?? ''}.fileprovider`)
+  ) {
+    drift.push(`AndroidManifest.xml: no ${fileProviderClass} of authority \${applicationId}.fileprovider`);
+    return;
+  }
+  const pathsReference = childrenNamed(provider, 'meta-data').find(
+    (m) => m.attributes.get('android:name') === 'android.support.FILE_PROVIDER_PATHS',
+  );
+  const resourceName = /^@xml\/(\w+)$/.exec(pathsReference?.attributes.get('android:resource') ?? '')?.[1];
+  const resource = xmlResources.find((r) => r.path.replace(/^.*\//, '') === `${resourceName ?? ''}.xml`);
+  const paths = resource ? parseOrReport(resource.path, resource.text, drift) : undefined;
+  if (!paths) {
+    if (!resource) drift.push('AndroidManifest.xml: the file provider names no res/xml paths file');
+    return;
+  }
+  if (!childrenNamed(paths, 'cache-path').some((p) => coversSharedFolder(p.attributes.get('path'))))
+    drift.push(
+      `${resource?.path ?? ''}: no <cache-path> covers the cache folder "${sharedCacheFolder}/" that shared files are written to`,
+    );
+}
+
+/** Every drift found, one line each; empty when the Android project agrees with the web side. */
+export function findAndroidDrift(input: AndroidDriftInput): string[] {
+  const drift: string[] = [];
+  const manifest = parseOrReport('AndroidManifest.xml', input.manifest, drift);
+  const strings = stringResources(input.valuesResources, drift);
+  const java = input.javaSources.map(readJava);
+  const { appId, activity } = checkAppIdentity(input, manifest, strings, java, drift);
+  checkPlugins(input, java, activity, drift);
+  if (manifest) {
+    const application = childrenNamed(manifest, 'application')[0];
+    checkPermissions(manifest, drift);
+    checkAdmob(application, strings, input.adUnitIds, drift);
+    checkShareProvider(application, appId, input.xmlResources, drift);
+  }
+  return drift;
+}

@@ -1,0 +1,36 @@
+// Reads the files the drift check compares from a checkout of the repository.
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import type { AndroidDriftInput, SourceText } from './drift.ts';
+
+function filesBelow(root: string, folder: string, keep: (name: string) => boolean): SourceText[] {
+  let entries;
+  try {
+    entries = readdirSync(join(root, folder), { recursive: true, withFileTypes: true });
+  } catch {
+    return [];
+  }
+  return entries
+    .filter((entry) => entry.isFile() && keep(entry.name))
+    .map((entry) => join(entry.parentPath, entry.name))
+    .sort()
+    .map((file) => ({ path: relative(root, file), text: readFileSync(file, 'utf8') }));
+}
+
+const isWebSource = (name: string): boolean => /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name);
+
+/** The texts under `root` (the repository's top folder), with the configuration's ad unit ids. */
+export function readProject(root: string, adUnitIds: readonly string[]): AndroidDriftInput {
+  const main = 'android/app/src/main';
+  const read = (path: string): string => readFileSync(join(root, path), 'utf8');
+  return {
+    capacitorConfig: read('capacitor.config.ts'),
+    appBuildGradle: read('android/app/build.gradle'),
+    manifest: read(`${main}/AndroidManifest.xml`),
+    valuesResources: filesBelow(root, `${main}/res/values`, (name) => name.endsWith('.xml')),
+    xmlResources: filesBelow(root, `${main}/res/xml`, (name) => name.endsWith('.xml')),
+    javaSources: filesBelow(root, `${main}/java`, (name) => name.endsWith('.java')),
+    webSources: filesBelow(root, 'src', isWebSource),
+    adUnitIds,
+  };
+}
