@@ -26,6 +26,11 @@ function field(state: unknown, key: string): unknown {
 
 const markerOf = (state: unknown) => field(state, markerKey);
 
+/** Whether the history entry with `state` is one an open search bar owns: back from it closes the bar. */
+export function searchBarOwnsEntry(state: unknown): boolean {
+  return typeof markerOf(state) === 'string';
+}
+
 /** The router's position of an entry in the history, when it keeps one. */
 function positionOf(state: unknown): number | null {
   const idx = field(state, 'idx');
