@@ -4,6 +4,8 @@ import type { AdNetwork } from './ads/definitions.ts';
 import { createAdNetwork } from './ads/index.ts';
 import type { AnalyticsChannel } from './analytics-channel/definitions.ts';
 import { createAnalyticsChannel } from './analytics-channel/index.ts';
+import type { BackButtonPlugin } from './back-button/definitions.ts';
+import { createBackButton } from './back-button/index.ts';
 import type { HttpClientFactory } from './http/definitions.ts';
 import { createHttpClientFactory } from './http/index.ts';
 import type { AppLifecycle } from './lifecycle/definitions.ts';
@@ -36,6 +38,7 @@ export interface PlatformServices {
   readonly lifecycle: AppLifecycle;
   readonly systemBars: SystemBars;
   readonly analyticsChannel: AnalyticsChannel;
+  readonly backButton: BackButtonPlugin;
 }
 
 let current: PlatformServices | undefined;
@@ -58,6 +61,7 @@ export function initPlatformServices(overrides: Partial<PlatformServices> = {}):
     lifecycle: overrides.lifecycle ?? createAppLifecycle(),
     systemBars: overrides.systemBars ?? createSystemBars(),
     analyticsChannel: overrides.analyticsChannel ?? createAnalyticsChannel(),
+    backButton: overrides.backButton ?? createBackButton(),
   });
   return current;
 }
