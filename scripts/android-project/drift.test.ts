@@ -94,6 +94,8 @@ export default config;
     defaultConfig {
         // applicationId "com.example.old"
         applicationId "com.example.walls"
+        versionCode 7
+        versionName "2.0.3"
     }
 }
 `,
@@ -114,7 +116,11 @@ export const wallpaper = () => registerPlugin<WallpaperPlugin>('Wallpaper', { we
     },
     { path: 'src/platform/network/index.ts', text: `export const lookup = registerPlugin<L>("HostLookup");` },
   ],
-  adUnitIds: ['ca-app-pub-1234567890123456/1111111111', 'ca-app-pub-1234567890123456/2222222222'],
+  shipped: {
+    adUnitIds: ['ca-app-pub-1234567890123456/1111111111', 'ca-app-pub-1234567890123456/2222222222'],
+    appVersion: '2.0.3',
+    storeId: 'com.example.walls',
+  },
 };
 
 type Field =
@@ -167,6 +173,16 @@ describe('findAndroidDrift', () => {
       'appId',
       edit('capacitorConfig', "appId: 'com.example.walls'", "appId: 'com.example.new'"),
       /applicationId is com\.example\.walls, capacitor\.config\.ts appId is com\.example\.new/,
+    ],
+    [
+      'version name',
+      edit('appBuildGradle', 'versionName "2.0.3"', 'versionName "1.0"'),
+      /versionName is 1\.0, the About page shows 2\.0\.3/,
+    ],
+    [
+      'store id',
+      { ...base, shipped: { ...base.shipped, storeId: 'com.example.old' } },
+      /the rating's storeId is com\.example\.old, capacitor\.config\.ts appId is com\.example\.walls/,
     ],
     [
       'app name',
@@ -284,7 +300,7 @@ describe('findAndroidDrift', () => {
     ],
     [
       'ad unit id malformed',
-      { ...base, adUnitIds: ['ca-app-pub-1234567890123456~1111111111'] },
+      { ...base, shipped: { ...base.shipped, adUnitIds: ['ca-app-pub-1234567890123456~1111111111'] } },
       /ad unit id ca-app-pub-1234567890123456~1111111111 is not ca-app-pub-<16 digits>\/<10 digits>/,
     ],
     // share provider
@@ -312,10 +328,15 @@ describe('findAndroidDrift', () => {
     ).toBe(true);
   });
 
-  it('finds nothing in the repository: android/ agrees with capacitor.config.ts, src/ and the shipped ad units', () => {
+  it('finds nothing in the repository: android/ agrees with capacitor.config.ts, src/ and the shipped configuration', () => {
     const config = shippedAppConfig();
-    const adUnitIds = [...config.interstitialUnits, ...config.bannerUnits].map((unit) => unit.unitId);
+    const about = config.pages.map((entry) => entry.page).find((page) => page.kind === 'about');
+    const shipped = {
+      adUnitIds: [...config.interstitialUnits, ...config.bannerUnits].map((unit) => unit.unitId),
+      appVersion: about?.appVersion ?? '(no About page)',
+      storeId: config.rating.storeId,
+    };
     const root = fileURLToPath(new URL('../..', import.meta.url));
-    expect(findAndroidDrift(readProject(root, adUnitIds))).toEqual([]);
+    expect(findAndroidDrift(readProject(root, shipped))).toEqual([]);
   });
 });

@@ -25,8 +25,16 @@ export interface AndroidDriftInput {
   readonly javaSources: readonly SourceText[];
   /** The web app's sources (tests left out). */
   readonly webSources: readonly SourceText[];
-  /** The ad unit ids of the shipped configuration. */
+  readonly shipped: ShippedValues;
+}
+
+/** Values of the shipped configuration that the Android project must agree with. */
+export interface ShippedValues {
   readonly adUnitIds: readonly string[];
+  /** The version the About page shows. */
+  readonly appVersion: string;
+  /** The app's id in the store, whose page the rate prompt opens. */
+  readonly storeId: string;
 }
 
 /** The permissions the web side's facilities need, with the facility that needs each. */
@@ -202,6 +210,15 @@ function checkAppIdentity(
     if (appId !== undefined && value !== appId)
       drift.push(`app/build.gradle: ${key} is ${value ?? 'missing'}, capacitor.config.ts appId is ${appId}`);
   }
+  const versionName = gradleValue(gradle, 'versionName');
+  if (versionName !== input.shipped.appVersion)
+    drift.push(
+      `app/build.gradle: versionName is ${versionName ?? 'missing'}, the About page shows ${input.shipped.appVersion}`,
+    );
+  if (appId !== undefined && input.shipped.storeId !== appId)
+    drift.push(
+      `configuration: the rating's storeId is ${input.shipped.storeId}, capacitor.config.ts appId is ${appId}`,
+    );
   for (const [key, expected] of [
     ['app_name', appName],
     ['package_name', appId],
@@ -381,7 +398,7 @@ export function findAndroidDrift(input: AndroidDriftInput): string[] {
   if (manifest) {
     const application = childrenNamed(manifest, 'application')[0];
     checkPermissions(manifest, drift);
-    checkAdmob(application, strings, input.adUnitIds, drift);
+    checkAdmob(application, strings, input.shipped.adUnitIds, drift);
     checkShareProvider(application, appId, input.xmlResources, drift);
   }
   return drift;

@@ -1,7 +1,7 @@
 // Reads the files the drift check compares from a checkout of the repository.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
-import type { AndroidDriftInput, SourceText } from './drift.ts';
+import type { AndroidDriftInput, ShippedValues, SourceText } from './drift.ts';
 
 function filesBelow(root: string, folder: string, keep: (name: string) => boolean): SourceText[] {
   let entries;
@@ -19,8 +19,8 @@ function filesBelow(root: string, folder: string, keep: (name: string) => boolea
 
 const isWebSource = (name: string): boolean => /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name);
 
-/** The texts under `root` (the repository's top folder), with the configuration's ad unit ids. */
-export function readProject(root: string, adUnitIds: readonly string[]): AndroidDriftInput {
+/** The texts under `root` (the repository's top folder), with the shipped configuration's values. */
+export function readProject(root: string, shipped: ShippedValues): AndroidDriftInput {
   const main = 'android/app/src/main';
   const read = (path: string): string => readFileSync(join(root, path), 'utf8');
   return {
@@ -31,6 +31,6 @@ export function readProject(root: string, adUnitIds: readonly string[]): Android
     xmlResources: filesBelow(root, `${main}/res/xml`, (name) => name.endsWith('.xml')),
     javaSources: filesBelow(root, `${main}/java`, (name) => name.endsWith('.java')),
     webSources: filesBelow(root, 'src', isWebSource),
-    adUnitIds,
+    shipped,
   };
 }
