@@ -1,0 +1,38 @@
+import { useEffect, useRef } from 'react';
+import { useIonRouter } from '@ionic/react';
+import { menuController } from '@ionic/core/components';
+import { searchBarOwnsEntry } from '../dashboard/back-closes-search.ts';
+import { platformServices } from '../platform/services.ts';
+import { handleBackPress } from './back-press.ts';
+import { listenForBackPresses, topToolkitOverlay } from './ionic-back.ts';
+
+/**
+ * Answers the device's back button for the whole app; renders nothing. Placed once inside the router.
+ * An open search bar owns a history entry, so going back in the history closes it.
+ */
+export function HardwareBackHandler() {
+  const router = useIonRouter();
+  const routerRef = useRef(router);
+  useEffect(() => {
+    routerRef.current = router;
+  }, [router]);
+
+  useEffect(() => {
+    const { backButton } = platformServices();
+    void backButton.claim();
+    return listenForBackPresses(document, () =>
+      handleBackPress({
+        topOverlay: () => topToolkitOverlay(document),
+        drawer: { isOpen: () => menuController.isOpen(), close: () => menuController.close() },
+        search: {
+          isOpen: () => searchBarOwnsEntry(window.history.state),
+          close: () => window.history.back(),
+        },
+        pages: { canPop: () => routerRef.current.canGoBack(), pop: () => routerRef.current.goBack() },
+        exitApp: () => backButton.exitApp(),
+      }),
+    );
+  }, []);
+
+  return null;
+}
