@@ -5,6 +5,7 @@ import type { AppConfig } from '../config/types.ts';
 import { RatePrompt } from '../engagement/rate-prompt.ts';
 import { AppConfigContext } from '../shell/app-config-context.ts';
 import { AppRoutes } from '../shell/AppRoutes.tsx';
+import { HardwareBackHandler } from '../shell/HardwareBackHandler.tsx';
 
 /** The root view: makes the application record available and builds one route per page. */
 export function AppRoot({ config }: { config: AppConfig }) {
@@ -22,6 +23,7 @@ export function AppRoot({ config }: { config: AppConfig }) {
     <AppConfigContext.Provider value={config}>
       <IonApp>
         <IonReactRouter>
+          <HardwareBackHandler />
           <AppRoutes config={config} />
         </IonReactRouter>
       </IonApp>
