@@ -1,0 +1,140 @@
+// The device's back button. The toolkit turns the document's "backbutton" event (which Capacitor raises
+// for each press on Android) into its back round only inside the app shell; these tests switch that on
+// for their own browser through the toolkit's window config, then raise the event as Capacitor does.
+import { expect, test, type Page } from './fixtures.ts';
+import { galleries, mainDashboardRoute, startRoute } from './routes.ts';
+
+const album4 = galleries[3];
+const day = 24 * 60 * 60 * 1000;
+
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => {
+    const win = window as unknown as { Ionic?: unknown; backButtonHeard?: boolean };
+    win.Ionic = { config: { hardwareBackButton: true } };
+    // Marks when the toolkit starts listening, so no press is sent before anyone hears it.
+    const listen = document.addEventListener.bind(document);
+    document.addEventListener = (
+      type: string,
+      listener: EventListenerOrEventListenerObject | null,
+      options?: boolean | AddEventListenerOptions,
+    ) => {
+      if (type === 'backbutton') win.backButtonHeard = true;
+      listen(type, listener, options);
+    };
+  });
+});
+
+async function pressBack(page: Page) {
+  await page.waitForFunction(() => (window as { backButtonHeard?: boolean }).backButtonHeard === true);
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+}
+
+function visiblePage(page: Page) {
+  return page.locator('.ion-page:not(.ion-page-hidden)').last();
+}
+
+async function openViewerFromStart(page: Page) {
+  await page.goto(startRoute);
+  await visiblePage(page).getByRole('button', { name: 'Brindlegate Wallpapers' }).tap();
+  await expect(page).toHaveURL(mainDashboardRoute);
+  await visiblePage(page).getByRole('button', { name: 'Album 4' }).tap();
+  await expect(page).toHaveURL(album4.route);
+  await visiblePage(page).locator('.gallery-tile').first().tap();
+  await expect(page).toHaveURL(`${album4.route}/picture/0`);
+  await expect(page.locator('.photo-pager[data-opened="true"]')).toHaveCount(1);
+}
+
+test('back walks down the page stack, viewer to gallery to dashboards, and stays on the first page', async ({
+  page,
+}) => {
+  await openViewerFromStart(page);
+
+  await pressBack(page);
+  await expect(page).toHaveURL(album4.route);
+  await expect(visiblePage(page).locator('.gallery-tile').first()).toBeVisible();
+  await pressBack(page);
+  await expect(page).toHaveURL(mainDashboardRoute);
+  await pressBack(page);
+  await expect(page).toHaveURL(startRoute);
+
+  // The first page ends the app on Android; a browser tab is not closed, and nothing else happens.
+  await pressBack(page);
+  await page.waitForTimeout(500);
+  await expect(page).toHaveURL(startRoute);
+  await expect(visiblePage(page).getByRole('button', { name: 'Brindlegate Wallpapers' })).toBeVisible();
+});
+
+test('back closes an open search bar first and the page stays; the next back leaves it', async ({ page }) => {
+  await page.goto(startRoute);
+  await visiblePage(page).getByRole('button', { name: 'Brindlegate Wallpapers' }).tap();
+  await expect(page).toHaveURL(mainDashboardRoute);
+  await visiblePage(page).getByRole('button', { name: 'Search', exact: true }).tap();
+  const field = visiblePage(page).getByRole('textbox', { name: 'Search' });
+  await expect(field).toBeVisible();
+
+  await pressBack(page);
+  await expect(field).toBeHidden();
+  await expect(page).toHaveURL(mainDashboardRoute);
+
+  await pressBack(page);
+  await expect(page).toHaveURL(startRoute);
+});
+
+test('back closes the wallpaper chooser with nothing chosen; while "Sharing" shows it does nothing', async ({
+  page,
+}) => {
+  await openViewerFromStart(page);
+  const viewer = page.locator('.photo-viewer');
+  await viewer.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+  const chooser = page.getByRole('dialog', { name: 'Set wallpaper' });
+  await expect(chooser).toBeVisible();
+  await pressBack(page);
+  await expect(chooser).toBeHidden();
+  await page.waitForTimeout(300);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(page).toHaveURL(`${album4.route}/picture/0`);
+
+  // The picture's bytes are held back, so the progress dialog stays up until released.
+  let release: (() => void) | undefined;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route('**/downloaded_assets/**', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await viewer.getByRole('button', { name: 'Share' }).tap();
+  const progress = page.locator('ion-loading').filter({ hasText: 'Sharing' });
+  await expect(progress).toBeVisible();
+  await pressBack(page);
+  await page.waitForTimeout(500);
+  await expect(progress).toBeVisible();
+  await expect(page).toHaveURL(`${album4.route}/picture/0`);
+
+  release?.();
+  await expect(progress).toBeHidden();
+  await pressBack(page);
+  await expect(page).toHaveURL(album4.route);
+});
+
+test('back closes the rate dialog and counts as "MAYBE LATER"; the page stays', async ({ page }) => {
+  await page.addInitScript(() => {
+    if (localStorage.getItem('CapacitorStorage.rateApp_minimumDate') !== null) return;
+    localStorage.setItem('CapacitorStorage.rateApp_minimumDate', String(Date.now() - 60_000));
+    localStorage.setItem('CapacitorStorage.rateApp_launches', '3');
+    localStorage.setItem('CapacitorStorage.rateApp_doNotOpenAgain', 'false');
+  });
+  await page.goto(startRoute);
+  const dialog = page.getByRole('alertdialog', { name: 'Rate app' });
+  await expect(dialog).toBeVisible();
+
+  await pressBack(page);
+  await expect(dialog).toHaveCount(0);
+  const minimumDate = () =>
+    page.evaluate(() => Number(localStorage.getItem('CapacitorStorage.rateApp_minimumDate')));
+  await expect.poll(async () => (await minimumDate()) - Date.now()).toBeGreaterThan(2 * day - 60_000);
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.rateApp_doNotOpenAgain'))).toBe(
+    'false',
+  );
+  await expect(page).toHaveURL(startRoute);
+});
