@@ -10,10 +10,19 @@ export interface WallpaperRequest {
   readonly top: number;
   readonly right: number;
   readonly bottom: number;
+  /**
+   * When given, the facility keeps this call's answer in process memory under the id, so that a page
+   * loaded after the one that asked (Android recreates the activity after a wallpaper change) can still
+   * learn it through `outcome`.
+   */
+  readonly requestId?: string;
 }
 
 export const wallpaperSet = 'Wallpaper set';
 export const wallpaperError = 'There was an error.';
+
+/** The code `outcome` rejects with when this process holds no record of the id. */
+export const unknownRequestCode = 'UNKNOWN_REQUEST';
 
 /** The device wallpaper facility. Each call answers the message text to show. */
 export interface WallpaperPlugin {
@@ -21,6 +30,22 @@ export interface WallpaperPlugin {
   applyFromAsset(options: WallpaperRequest): Promise<{ message: string }>;
   /** From a picture file on the device. Refuses left > right or top > bottom. */
   applyFromFile(options: WallpaperRequest): Promise<{ message: string }>;
+  /**
+   * The answer of the call made with `requestId`, waiting while that call still runs. Rejects with the
+   * code "UNKNOWN_REQUEST" (message "Unknown request") when this process holds no record of the id: the
+   * process is new, a cold start rather than a recreated activity.
+   */
+  outcome(options: { requestId: string }): Promise<{ message: string }>;
+}
+
+/** The rejection of `outcome` for an id the process does not know. */
+export function unknownRequest(): Error {
+  return Object.assign(new Error('Unknown request'), { code: unknownRequestCode });
+}
+
+/** True for a rejection coded "UNKNOWN_REQUEST", the way both the native bridge and the stand-in code it. */
+export function isUnknownRequest(error: unknown): boolean {
+  return typeof error === 'object' && error !== null && 'code' in error && error.code === unknownRequestCode;
 }
 
 /** The edge checks of both operations: true when the region is refused without touching the device. */

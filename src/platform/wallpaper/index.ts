@@ -1,7 +1,17 @@
 import { registerPlugin } from '@capacitor/core';
-import type { WallpaperPlugin } from './definitions.ts';
+import type { WallpaperPlugin, WallpaperRequest } from './definitions.ts';
 
 export * from './definitions.ts';
+
+/** Session-storage switch of test builds: while it is "1", answers are held back from the page. */
+export const holdAnswersKey = 'wallpaperTest.holdAnswers';
+
+function testHold(): ((request: WallpaperRequest) => boolean) | undefined {
+  // A constant condition in each build: only a test build can hold answers back.
+  return import.meta.env.VITE_TEST_HOOKS === '1'
+    ? () => sessionStorage.getItem(holdAnswersKey) === '1'
+    : undefined;
+}
 
 /**
  * The wallpaper facility: the app's own native plugin "Wallpaper" on Android (bound by name), the
@@ -11,11 +21,16 @@ export function createWallpaper(): WallpaperPlugin {
   const plugin = registerPlugin<WallpaperPlugin>('Wallpaper', {
     web: () =>
       import('./web.ts').then(
-        (module) => new module.WallpaperWeb({ assetUrl: (path) => `${import.meta.env.BASE_URL}${path}` }),
+        (module) =>
+          new module.WallpaperWeb({
+            assetUrl: (path) => `${import.meta.env.BASE_URL}${path}`,
+            holdAnswer: testHold(),
+          }),
       ),
   });
   return {
     applyFromAsset: (options) => plugin.applyFromAsset(options),
     applyFromFile: (options) => plugin.applyFromFile(options),
+    outcome: (options) => plugin.outcome(options),
   };
 }

@@ -1,10 +1,12 @@
-import { describe, expect, it } from 'vitest';
-import { WallpaperWeb, type RegionCutter } from './web.ts';
+import { describe, expect, it, vi } from 'vitest';
+import { WallpaperWeb, type AnswerStorage, type RegionCutter, type WallpaperWebOptions } from './web.ts';
 
-function setUp(cut: RegionCutter) {
+function setUp(cut: RegionCutter, more: Partial<WallpaperWebOptions> = {}) {
   const lines: string[] = [];
   const fetched: string[] = [];
   const web = new WallpaperWeb({
+    answers: memoryStorage(),
+    ...more,
     assetUrl: (path) => `/${path}`,
     fetchBytes: (url) => {
       fetched.push(url);
@@ -14,6 +16,14 @@ function setUp(cut: RegionCutter) {
     log: (line) => lines.push(line),
   });
   return { web, lines, fetched };
+}
+
+function memoryStorage(): AnswerStorage {
+  const values = new Map<string, string>();
+  return {
+    getItem: (key) => values.get(key) ?? null,
+    setItem: (key, value) => values.set(key, value),
+  };
 }
 
 const request = {
@@ -72,5 +82,72 @@ describe('WallpaperWeb', () => {
       message: 'There was an error.',
     });
     expect(fetched).toEqual([]);
+  });
+});
+
+describe('WallpaperWeb outcomes', () => {
+  const png = () => Promise.resolve(new Blob(['png']));
+
+  /** A cutter that finishes only when told to. */
+  function gatedCut() {
+    let open = (): void => undefined;
+    const gate = new Promise<void>((resolve) => (open = resolve));
+    return { cut: (() => gate.then(png)) satisfies RegionCutter, open: () => open() };
+  }
+
+  it('a reloaded page learns the answer of a call made before the reload, by its id', async () => {
+    const answers = memoryStorage();
+    const before = setUp(png, { answers }).web;
+    await before.applyFromAsset({ ...request, requestId: 'a' });
+    await before.applyFromAsset({ ...request, top: 600, requestId: 'b' });
+    const after = setUp(png, { answers }).web;
+    await expect(after.outcome({ requestId: 'a' })).resolves.toEqual({ message: 'Wallpaper set' });
+    await expect(after.outcome({ requestId: 'b' })).resolves.toEqual({ message: 'There was an error.' });
+  });
+
+  it('waits for a call that still runs in this page', async () => {
+    const { cut, open } = gatedCut();
+    const { web } = setUp(cut);
+    const call = web.applyFromAsset({ ...request, requestId: 'a' });
+    let answered: unknown = null;
+    const outcome = web.outcome({ requestId: 'a' }).then((answer) => (answered = answer));
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(answered).toBeNull();
+    open();
+    await expect(call).resolves.toEqual({ message: 'Wallpaper set' });
+    await outcome;
+    expect(answered).toEqual({ message: 'Wallpaper set' });
+  });
+
+  it('answers the error for a call the reload cut off: it never finished', async () => {
+    const answers = memoryStorage();
+    void setUp(gatedCut().cut, { answers }).web.applyFromAsset({ ...request, requestId: 'a' });
+    const after = setUp(png, { answers }).web;
+    await expect(after.outcome({ requestId: 'a' })).resolves.toEqual({ message: 'There was an error.' });
+  });
+
+  it('rejects an id this tab never saw with the code UNKNOWN_REQUEST', async () => {
+    const { web } = setUp(png);
+    await web.applyFromAsset(request);
+    await expect(web.outcome({ requestId: 'x' })).rejects.toMatchObject({
+      code: 'UNKNOWN_REQUEST',
+      message: 'Unknown request',
+    });
+  });
+
+  it('a held answer is kept and logged but never reaches the page that asked', async () => {
+    const answers = memoryStorage();
+    const { web, lines } = setUp(png, { answers, holdAnswer: (r) => r.location === 1 });
+    let settled = false;
+    void web.applyFromAsset({ ...request, requestId: 'a' }).finally(() => (settled = true));
+    await vi.waitFor(() => expect(lines).toHaveLength(1));
+    await expect(setUp(png, { answers }).web.outcome({ requestId: 'a' })).resolves.toEqual({
+      message: 'Wallpaper set',
+    });
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(settled).toBe(false);
+    await expect(web.applyFromAsset({ ...request, location: 2 })).resolves.toEqual({
+      message: 'Wallpaper set',
+    });
   });
 });

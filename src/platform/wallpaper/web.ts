@@ -1,5 +1,6 @@
 import {
   refusesEdges,
+  unknownRequest,
   wallpaperError,
   wallpaperSet,
   type WallpaperLocationCode,
@@ -40,12 +41,22 @@ const cutWithCanvas: RegionCutter = async (bytes, region) => {
   }
 };
 
+/** What the stand-in needs of `sessionStorage`. */
+export type AnswerStorage = Pick<Storage, 'getItem' | 'setItem'>;
+
 export interface WallpaperWebOptions {
   /** The URL of a packaged asset path. */
   readonly assetUrl: (path: string) => string;
   readonly fetchBytes?: (url: string) => Promise<Blob>;
   readonly cut?: RegionCutter;
   readonly log?: (line: string) => void;
+  /** Where answers are kept by request id: the tab's session storage unless given. */
+  readonly answers?: AnswerStorage;
+  /**
+   * Tests only: true holds the call's answer back from the page after the call has finished and its
+   * answer is kept, as when the activity is recreated before the page hears the answer.
+   */
+  readonly holdAnswer?: (request: WallpaperRequest) => boolean;
 }
 
 async function fetchBlob(url: string): Promise<Blob> {
@@ -54,24 +65,52 @@ async function fetchBlob(url: string): Promise<Blob> {
   return response.blob();
 }
 
+const answerKeyPrefix = 'wallpaperAnswer.';
+
+/** A kept answer: null while the call runs. */
+interface KeptAnswer {
+  readonly message: string | null;
+}
+
+function parseKept(text: string | null): KeptAnswer | null {
+  if (text === null) return null;
+  try {
+    const value: unknown = JSON.parse(text);
+    if (typeof value !== 'object' || value === null || !('message' in value)) return null;
+    const { message } = value;
+    return typeof message === 'string' || message === null ? { message } : null;
+  } catch {
+    return null;
+  }
+}
+
 /**
  * The browser's stand-in for the device wallpaper: it checks the edges, decodes the packaged picture,
  * really cuts the region out and keeps that image as this browser's wallpaper of the location (see
  * `wallpaperOf`). Each call writes one console line with its arguments and answer. A browser reaches
  * no device files, so `applyFromFile` answers the error after its edge check.
+ *
+ * Answers of calls with a request id are kept in the tab's session storage, the browser's analogue of
+ * the app's process: a reload keeps them, a new tab does not. A call cut off by a reload never
+ * finishes, so `outcome` answers the error for it.
  */
 export class WallpaperWeb implements WallpaperPlugin {
   readonly #wallpapers = new Map<WallpaperLocationCode, Blob>();
+  readonly #pending = new Map<string, Promise<{ message: string }>>();
   readonly #assetUrl: (path: string) => string;
   readonly #fetch: (url: string) => Promise<Blob>;
   readonly #cut: RegionCutter;
   readonly #log: (line: string) => void;
+  readonly #answers: AnswerStorage | undefined;
+  readonly #holdAnswer: ((request: WallpaperRequest) => boolean) | undefined;
 
   constructor(options: WallpaperWebOptions) {
     this.#assetUrl = options.assetUrl;
     this.#fetch = options.fetchBytes ?? fetchBlob;
     this.#cut = options.cut ?? cutWithCanvas;
     this.#log = options.log ?? ((line) => console.log(line));
+    this.#answers = options.answers ?? (typeof sessionStorage === 'undefined' ? undefined : sessionStorage);
+    this.#holdAnswer = options.holdAnswer;
   }
 
   /** The image last set for `location`, if any. */
@@ -79,7 +118,53 @@ export class WallpaperWeb implements WallpaperPlugin {
     return this.#wallpapers.get(location);
   }
 
-  async applyFromAsset(options: WallpaperRequest): Promise<{ message: string }> {
+  applyFromAsset(options: WallpaperRequest): Promise<{ message: string }> {
+    return this.#answer(options, () => this.#setFromAsset(options));
+  }
+
+  applyFromFile(options: WallpaperRequest): Promise<{ message: string }> {
+    return this.#answer(options, () => {
+      this.#logCall('applyFromFile', options, wallpaperError);
+      return Promise.resolve({ message: wallpaperError });
+    });
+  }
+
+  async outcome({ requestId }: { requestId: string }): Promise<{ message: string }> {
+    const pending = this.#pending.get(requestId);
+    if (pending) return pending;
+    const kept = parseKept(this.#answers?.getItem(answerKeyPrefix + requestId) ?? null);
+    if (!kept) throw unknownRequest();
+    return { message: kept.message ?? wallpaperError };
+  }
+
+  /** Runs `call`, keeping its answer under the request id, and holds the answer back when told to. */
+  async #answer(
+    request: WallpaperRequest,
+    call: () => Promise<{ message: string }>,
+  ): Promise<{ message: string }> {
+    const id = request.requestId;
+    if (id !== undefined) this.#keep(id, null);
+    let work = call();
+    if (id !== undefined) {
+      // The stand-in's calls answer rather than reject, so every kept call ends with a message.
+      work = work.then((answer) => {
+        this.#keep(id, answer.message);
+        this.#pending.delete(id);
+        return answer;
+      });
+      this.#pending.set(id, work);
+    }
+    const answer = await work;
+    if (this.#holdAnswer?.(request)) await new Promise<never>(() => undefined);
+    return answer;
+  }
+
+  #keep(id: string, message: string | null): void {
+    const kept: KeptAnswer = { message };
+    this.#answers?.setItem(answerKeyPrefix + id, JSON.stringify(kept));
+  }
+
+  async #setFromAsset(options: WallpaperRequest): Promise<{ message: string }> {
     let message = wallpaperError;
     if (!refusesEdges(options, true)) {
       try {
@@ -98,11 +183,6 @@ export class WallpaperWeb implements WallpaperPlugin {
     }
     this.#logCall('applyFromAsset', options, message);
     return { message };
-  }
-
-  applyFromFile(options: WallpaperRequest): Promise<{ message: string }> {
-    this.#logCall('applyFromFile', options, wallpaperError);
-    return Promise.resolve({ message: wallpaperError });
   }
 
   #logCall(operation: string, o: WallpaperRequest, message: string): void {

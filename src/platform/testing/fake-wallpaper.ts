@@ -1,0 +1,57 @@
+import {
+  unknownRequest,
+  wallpaperSet,
+  type WallpaperPlugin,
+  type WallpaperRequest,
+} from '../wallpaper/definitions.ts';
+
+type Answer = string | Error;
+
+/**
+ * A wallpaper facility for tests. Calls answer after `latencyMs` (on the test's timers) from the
+ * `answers` queue, "Wallpaper set" once it is empty; an Error there makes the call fail. Answers of
+ * calls with a request id are kept, like the native facility's process memory, until `newProcess`.
+ */
+export class FakeWallpaper implements WallpaperPlugin {
+  readonly calls: WallpaperRequest[] = [];
+  answers: Answer[] = [];
+  latencyMs = 0;
+  /** Runs as each call starts, before it answers. */
+  onCall: (request: WallpaperRequest) => void = () => undefined;
+  #kept = new Map<string, Promise<{ message: string }>>();
+
+  applyFromAsset(request: WallpaperRequest): Promise<{ message: string }> {
+    return this.#call(request);
+  }
+
+  applyFromFile(request: WallpaperRequest): Promise<{ message: string }> {
+    return this.#call(request);
+  }
+
+  outcome({ requestId }: { requestId: string }): Promise<{ message: string }> {
+    return this.#kept.get(requestId) ?? Promise.reject(unknownRequest());
+  }
+
+  /** Forgets every kept answer, as a process that has just started. */
+  newProcess(): void {
+    this.#kept = new Map();
+  }
+
+  #call(request: WallpaperRequest): Promise<{ message: string }> {
+    this.calls.push(request);
+    this.onCall(request);
+    const answer = this.answers.shift() ?? wallpaperSet;
+    const result = new Promise<{ message: string }>((resolve, reject) => {
+      setTimeout(() => {
+        if (answer instanceof Error) reject(answer);
+        else resolve({ message: answer });
+      }, this.latencyMs);
+    });
+    if (request.requestId !== undefined) {
+      // Kept answers are read later; a failure kept here is not an unhandled one.
+      result.catch(() => undefined);
+      this.#kept.set(request.requestId, result);
+    }
+    return result;
+  }
+}
