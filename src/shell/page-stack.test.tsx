@@ -1,0 +1,92 @@
+import { describe, expect, it } from 'vitest';
+import { act, render, waitFor } from '@testing-library/react';
+import { IonApp, IonPage, IonRouterOutlet, useIonRouter, type UseIonRouterResult } from '@ionic/react';
+import { IonReactMemoryRouter } from '@ionic/react-router';
+import { Route } from 'react-router-dom';
+import { nextStack, PageStack, type RouteChange } from './page-stack.ts';
+import { PageStackFollower } from './PageStackFollower.tsx';
+
+const change = (
+  pathname: string,
+  routeAction?: RouteChange['routeAction'],
+  routeDirection?: RouteChange['routeDirection'],
+) => ({
+  id: pathname,
+  pathname,
+  routeAction,
+  routeDirection,
+});
+
+describe('nextStack', () => {
+  it.each([
+    ['the first route starts the stack', [], change('/a', 'push', 'forward'), ['/a']],
+    ['a route without an action (the initial one) starts afresh', ['/a', '/b'], change('/c'), ['/c']],
+    ['push adds on top', ['/a'], change('/b', 'push', 'forward'), ['/a', '/b']],
+    ['push with no animation adds on top', ['/a'], change('/b', 'push', 'none'), ['/a', '/b']],
+    ['pushing the route shown keeps the stack', ['/a', '/b'], change('/b', 'push', 'forward'), ['/a', '/b']],
+    ['a root navigation clears the stack', ['/', '/a'], change('/s', 'push', 'root'), ['/s']],
+    ['pop returns to the page below', ['/a', '/b', '/c'], change('/b', 'pop', 'back'), ['/a', '/b']],
+    ['a multi-step pop returns further down', ['/a', '/b', '/c'], change('/a', 'pop', 'back'), ['/a']],
+    [
+      'pop finds the nearest page of that route',
+      ['/a', '/b', '/a', '/c'],
+      change('/a', 'pop', 'back'),
+      ['/a', '/b', '/a'],
+    ],
+    ['a pop to a route not in the stack replaces the top', ['/v'], change('/g', 'pop', 'none'), ['/g']],
+    ['replace swaps the top', ['/a', '/b'], change('/c', 'replace', 'none'), ['/a', '/c']],
+  ])('%s', (_, routes: string[], next: RouteChange, expected: string[]) => {
+    expect(nextStack(routes, next)).toEqual(expected);
+  });
+});
+
+describe('PageStack', () => {
+  it('ignores a route published again under the same id and tells listeners only of changes', () => {
+    const stack = new PageStack();
+    let told = 0;
+    const unsubscribe = stack.subscribe(() => told++);
+    stack.follow({ id: '1', pathname: '/a' });
+    stack.follow({ id: '2', pathname: '/b', routeAction: 'push', routeDirection: 'forward' });
+    stack.follow({ id: '2', pathname: '/b', routeAction: 'push', routeDirection: 'forward' });
+    stack.follow({ id: '3', pathname: '/b', routeAction: 'push', routeDirection: 'forward' });
+    expect(stack.routes).toEqual(['/a', '/b']);
+    expect(told).toBe(2);
+    unsubscribe();
+    stack.follow({ id: '4', pathname: '/c', routeAction: 'push', routeDirection: 'forward' });
+    expect(told).toBe(2);
+  });
+});
+
+describe('PageStackFollower', () => {
+  it("follows the router's root navigation, pushes with and without animation, and back", async () => {
+    const stack = new PageStack();
+    let router: UseIonRouterResult | undefined;
+    function Grab() {
+      router = useIonRouter();
+      return null;
+    }
+    const page = (name: string) => <Route key={name} path={`/${name}`} element={<IonPage>{name}</IonPage>} />;
+    render(
+      <IonApp>
+        <IonReactMemoryRouter initialEntries={['/splash']}>
+          <PageStackFollower stack={stack} />
+          <Grab />
+          <IonRouterOutlet>{['splash', 'start', 'main', 'gallery', 'viewer'].map(page)}</IonRouterOutlet>
+        </IonReactMemoryRouter>
+      </IonApp>,
+    );
+    const go = async (step: (r: UseIonRouterResult) => void, expected: string[]) => {
+      act(() => {
+        if (router) step(router);
+      });
+      await waitFor(() => expect(stack.routes).toEqual(expected));
+    };
+    await waitFor(() => expect(stack.routes).toEqual(['/splash']));
+    await go((r) => r.navigateRoot('/start'), ['/start']);
+    await go((r) => r.push('/main', 'forward', 'push'), ['/start', '/main']);
+    await go((r) => r.push('/gallery', 'forward', 'push'), ['/start', '/main', '/gallery']);
+    await go((r) => r.push('/viewer', 'none', 'push'), ['/start', '/main', '/gallery', '/viewer']);
+    await go((r) => r.goBack(), ['/start', '/main', '/gallery']);
+    await go((r) => r.push('/viewer', 'forward', 'push'), ['/start', '/main', '/gallery', '/viewer']);
+  });
+});
