@@ -107,6 +107,7 @@ export function PhotoViewerPage({ gallery, pictures, initialIndex }: PhotoViewer
         {showControls && (
           <ViewerControls
             pictures={pictures}
+            galleryRoute={gallery.route}
             position={position}
             onZoom={() => {
               zoom.set('covering');

@@ -2,24 +2,32 @@ import { useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { expand, image, shareSocial } from 'ionicons/icons';
 import type { PhotoItem } from '../config/types.ts';
+import { systemClock } from '../core/clock.ts';
 import { debugPrint } from '../core/print-hook.ts';
 import { platformServices } from '../platform/services.ts';
 import { wallpaperError } from '../platform/wallpaper/definitions.ts';
 import { assetUrl } from '../shell/asset-url.ts';
+import { pageStack } from '../shell/page-stack.ts';
 import { showMessageBar, withProgressDialog } from '../gallery/message-bar.ts';
 import { useTheme } from '../shell/theme/index.ts';
 import { assetReader, sharePicture } from './share-picture.ts';
-import { currentPicture, type ViewerPagePosition } from './viewer-position.ts';
+import { currentPicture, nearestPage, type ViewerPagePosition } from './viewer-position.ts';
+import { viewerRoute } from './viewer-route.ts';
 import {
   browserPictureLoader,
   setPictureAsWallpaper,
   type Size,
   type WallpaperLocation,
 } from './wallpaper.ts';
+import { WallpaperJobRecorder, WallpaperJobStore } from './wallpaper-job.ts';
+import { wallpaperMessageBar } from './wallpaper-message.ts';
+import { forgetJobOnNextRoute } from './wallpaper-restore.ts';
 import { WallpaperLocationDialog } from './WallpaperLocationDialog.tsx';
 
 export interface ViewerControlsProps {
   readonly pictures: readonly PhotoItem[];
+  /** The route of the gallery the pictures are from. */
+  readonly galleryRoute: string;
   readonly position: ViewerPagePosition;
   readonly onZoom: () => void;
   /** The logical size of the area the viewer is drawn in. */
@@ -27,7 +35,13 @@ export interface ViewerControlsProps {
 }
 
 /** Zoom, share and "SET AS WALLPAPER", bottom right. */
-export function ViewerControls({ pictures, position, onZoom, screenSize }: ViewerControlsProps) {
+export function ViewerControls({
+  pictures,
+  galleryRoute,
+  position,
+  onZoom,
+  screenSize,
+}: ViewerControlsProps) {
   const [choosing, setChoosing] = useState(false);
   const theme = useTheme();
 
@@ -41,12 +55,19 @@ export function ViewerControls({ pictures, position, onZoom, screenSize }: Viewe
     });
 
   const setWallpaper = async (location: WallpaperLocation) => {
+    const { wallpaper, preferences } = platformServices();
+    const store = new WallpaperJobStore(preferences);
+    const recorder = new WallpaperJobRecorder({ store, clock: systemClock });
     const message = await withProgressDialog('Setting wallpaper', async () => {
       try {
-        const { wallpaper } = platformServices();
+        // The viewer's route with the picture the pager shows now: a restore must come back to it.
+        const stack = [
+          ...pageStack().routes.slice(0, -1),
+          viewerRoute(galleryRoute, nearestPage(position.page)),
+        ];
         return await setPictureAsWallpaper(currentPicture(pictures, position).image, location, screenSize(), {
           load: browserPictureLoader(assetUrl),
-          applyFromAsset: (request) => wallpaper.applyFromAsset(request),
+          run: recorder.runner(stack, (request) => wallpaper.applyFromAsset(request)),
         });
       } catch (error) {
         // Not the picture's fault (no facility, no picture at the position): the same error answer.
@@ -54,14 +75,9 @@ export function ViewerControls({ pictures, position, onZoom, screenSize }: Viewe
         return wallpaperError;
       }
     });
-    const failed = message === wallpaperError;
-    await showMessageBar({
-      message,
-      durationMs: 4000,
-      colors: failed
-        ? { background: theme.colors.error, text: theme.colorScheme.onError }
-        : { background: theme.colors.primary, text: theme.colors.onPrimary },
-    });
+    await showMessageBar(wallpaperMessageBar(message, theme));
+    await recorder.shown();
+    if (recorder.job) forgetJobOnNextRoute(pageStack(), store, recorder.job);
   };
 
   return (

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseViewerIndex, viewerRoute, viewerRoutePattern } from './viewer-route.ts';
+import { galleryRouteOf, parseViewerIndex, viewerRoute, viewerRoutePattern } from './viewer-route.ts';
 
 describe('viewer route', () => {
   it('sits under its gallery', () => {
@@ -19,5 +19,16 @@ describe('viewer route', () => {
     ['9999999999', 3, null],
   ])('index %j of %i pictures is %j', (param, count, expected) => {
     expect(parseViewerIndex(param, count)).toBe(expected);
+  });
+});
+
+describe('galleryRouteOf', () => {
+  it.each([
+    ['/photogallery_1_a/picture/4', '/photogallery_1_a'],
+    ['/photogallery_1_a/picture/x', null],
+    ['/picture/4', null],
+    ['/photogallery_1_a', null],
+  ])('%s sits under %j', (route, expected) => {
+    expect(galleryRouteOf(route)).toBe(expected);
   });
 });

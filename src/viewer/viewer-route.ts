@@ -19,3 +19,9 @@ export function parseViewerIndex(param: string | undefined, count: number): numb
   const index = Number(param);
   return index < count ? index : null;
 }
+
+/** The gallery route a viewer route sits under, or null when `route` is not a viewer route. */
+export function galleryRouteOf(route: string): string | null {
+  const match = new RegExp(`^(/.+)/${segment}/\\d{1,9}$`).exec(route);
+  return match?.[1] ?? null;
+}

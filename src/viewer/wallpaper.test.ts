@@ -3,6 +3,7 @@ import { setDebugPrint } from '../core/print-hook.ts';
 import type { WallpaperRequest } from '../platform/wallpaper/definitions.ts';
 import {
   applyWallpaper,
+  callInTurn,
   cropForScreen,
   cropRect,
   setPictureAsWallpaper,
@@ -110,7 +111,7 @@ describe('setPictureAsWallpaper', () => {
     const { calls, operation } = fakeFacility('Wallpaper set');
     const message = await setPictureAsWallpaper(picture, 'homeScreen', screen, {
       load: square,
-      applyFromAsset: operation,
+      run: callInTurn(operation),
     });
     expect(message).toBe('Wallpaper set');
     expect(calls).toEqual([{ ...edges, location: 1 }]);
@@ -126,7 +127,10 @@ describe('setPictureAsWallpaper', () => {
     ['a failing first call of both', square, new Error('device busy'), 'device busy'],
   ])('%s ends with the error message, printed', async (_, load: PictureLoader, failure, text) => {
     const { calls, operation } = fakeFacility(...(failure ? [failure] : []));
-    const message = await setPictureAsWallpaper(picture, 'both', screen, { load, applyFromAsset: operation });
+    const message = await setPictureAsWallpaper(picture, 'both', screen, {
+      load,
+      run: callInTurn(operation),
+    });
     expect(message).toBe('There was an error.');
     expect(printed).toEqual([text]);
     expect(calls.length).toBe(failure ? 1 : 0);
@@ -136,7 +140,7 @@ describe('setPictureAsWallpaper', () => {
     const { calls, operation } = fakeFacility();
     const message = await setPictureAsWallpaper({ typeName: 'NetworkImage' }, 'homeScreen', screen, {
       load: square,
-      applyFromAsset: operation,
+      run: callInTurn(operation),
     });
     expect(message).toBe('There was an error.');
     expect(printed).toEqual(['Unknown ImageProvider type: NetworkImage']);

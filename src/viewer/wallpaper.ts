@@ -75,13 +75,8 @@ export async function computeWallpaperCrop(
 
 export type WallpaperOperation = (request: WallpaperRequest) => Promise<{ message: string }>;
 
-/** The platform calls for a location: 1, 2, or 1 then 2 (the message of the second is returned). */
-export async function applyWallpaper(
-  crop: CropRect,
-  location: string,
-  path: string,
-  operation: WallpaperOperation,
-): Promise<string> {
+/** The platform calls for a location, in order: code 1, code 2, or 1 then 2, each with the crop's edges. */
+export function wallpaperSteps(crop: CropRect, location: string, path: string): readonly WallpaperRequest[] {
   const edges = {
     path,
     left: crop.left,
@@ -91,15 +86,39 @@ export async function applyWallpaper(
   };
   switch (location) {
     case 'homeScreen':
-      return (await operation({ ...edges, location: 1 })).message;
+      return [{ ...edges, location: 1 }];
     case 'lockScreen':
-      return (await operation({ ...edges, location: 2 })).message;
+      return [{ ...edges, location: 2 }];
     case 'both':
-      await operation({ ...edges, location: 1 });
-      return (await operation({ ...edges, location: 2 })).message;
+      return [
+        { ...edges, location: 1 },
+        { ...edges, location: 2 },
+      ];
     default:
       throw new Error(`Unknown wallpaper location: ${locationText(location)}`);
   }
+}
+
+/** Carries out platform calls and answers the message of the last one. */
+export type StepRunner = (steps: readonly WallpaperRequest[]) => Promise<string>;
+
+/** Makes the calls strictly one after another; earlier messages are discarded, a failure ends the run. */
+export function callInTurn(operation: WallpaperOperation): StepRunner {
+  return async (steps) => {
+    let message = '';
+    for (const step of steps) message = (await operation(step)).message;
+    return message;
+  };
+}
+
+/** The platform calls for a location: 1, 2, or 1 then 2 (the message of the second is returned). */
+export async function applyWallpaper(
+  crop: CropRect,
+  location: string,
+  path: string,
+  operation: WallpaperOperation,
+): Promise<string> {
+  return callInTurn(operation)(wallpaperSteps(crop, location, path));
 }
 
 /** A picture source that is not a packaged asset; its type name is what a failure reports. */
@@ -115,7 +134,8 @@ function isAsset(source: ImageSource): source is AssetImage {
 
 export interface WallpaperDeps {
   readonly load: PictureLoader;
-  readonly applyFromAsset: WallpaperOperation;
+  /** Makes the `applyFromAsset` calls: `callInTurn` of the facility, or a run that records them first. */
+  readonly run: StepRunner;
 }
 
 /** The message to show. Every failure (an undecodable picture too) is printed and becomes the error. */
@@ -131,7 +151,7 @@ export async function setPictureAsWallpaper(
       throw new Error(`Unknown ImageProvider type: ${source.typeName}`);
     }
     const crop = await computeWallpaperCrop(source, screen, deps.load);
-    return await applyWallpaper(crop, location, source.path, deps.applyFromAsset);
+    return await deps.run(wallpaperSteps(crop, location, source.path));
   } catch (error) {
     debugPrint(error instanceof Error ? error.message : String(error));
     return wallpaperError;

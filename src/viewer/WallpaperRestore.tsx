@@ -1,0 +1,59 @@
+import { useEffect, useRef, useState } from 'react';
+import { useIonRouter } from '@ionic/react';
+import { findPageEntry } from '../config/index.ts';
+import { systemClock } from '../core/clock.ts';
+import { showMessageBar, withProgressDialog } from '../gallery/message-bar.ts';
+import { platformServices } from '../platform/services.ts';
+import { useAppConfig } from '../shell/app-config-context.ts';
+import { pageStack } from '../shell/page-stack.ts';
+import { buildTheme } from '../shell/theme/index.ts';
+import { galleryRouteOf } from './viewer-route.ts';
+import { WallpaperJobRecorder, WallpaperJobStore } from './wallpaper-job.ts';
+import { wallpaperMessageBar } from './wallpaper-message.ts';
+import { forgetJobOnNextRoute, resumeWallpaperJob, type RestorePlan } from './wallpaper-restore.ts';
+
+/**
+ * Brings back the page stack of an interrupted wallpaper press, one page at a time and without page
+ * transitions (the app has started on its bottom page), then finishes the press on the viewer. The
+ * pages open straight through the router: no interstitial gate. Draws nothing.
+ */
+export function WallpaperRestore({ plan }: { plan: RestorePlan }) {
+  const config = useAppConfig();
+  const router = useIonRouter();
+  const routes = plan.job.stack;
+  const next = useRef(1);
+  const started = useRef(false);
+  const [opened, setOpened] = useState(false);
+  const pathname = router.routeInfo.pathname;
+
+  useEffect(() => {
+    if (opened || pathname !== routes[next.current - 1]) return;
+    const route = routes[next.current];
+    if (route === undefined) {
+      setOpened(true);
+      return;
+    }
+    next.current += 1;
+    router.push(route, 'none', 'push');
+  }, [opened, pathname, router, routes]);
+
+  useEffect(() => {
+    if (!opened || started.current) return;
+    started.current = true;
+    const galleryRoute = galleryRouteOf(routes.at(-1) ?? '');
+    const entry = galleryRoute === null ? undefined : findPageEntry(config, galleryRoute);
+    const theme = buildTheme(config.theme, entry?.kind === 'gallery' ? entry.page.theme : null);
+    const { wallpaper, preferences } = platformServices();
+    const store = new WallpaperJobStore(preferences);
+    const recorder = new WallpaperJobRecorder({ store, clock: systemClock }, plan.job);
+    void resumeWallpaperJob(plan, {
+      recorder,
+      applyFromAsset: (request) => wallpaper.applyFromAsset(request),
+      progress: withProgressDialog,
+      showMessage: (message) => showMessageBar(wallpaperMessageBar(message, theme)),
+      clock: systemClock,
+    }).then(() => forgetJobOnNextRoute(pageStack(), store, recorder.job ?? plan.job));
+  }, [config, opened, plan, routes]);
+
+  return null;
+}

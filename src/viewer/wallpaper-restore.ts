@@ -1,0 +1,116 @@
+// Coming back to a wallpaper press after Android recreated the activity: whether to restore, and the
+// rest of the press once the viewer is back.
+import type { Clock } from '../core/clock.ts';
+import { debugPrint } from '../core/print-hook.ts';
+import type { PageStack } from '../shell/page-stack.ts';
+import { isUnknownRequest, wallpaperError, type WallpaperPlugin } from '../platform/wallpaper/definitions.ts';
+import type { WallpaperOperation } from './wallpaper.ts';
+import type { WallpaperJob, WallpaperJobRecorder, WallpaperJobStore } from './wallpaper-job.ts';
+import { wallpaperMessageMs } from './wallpaper-message.ts';
+
+/** A job written longer ago than this is not resumed. */
+export const wallpaperJobMaxAgeMs = 5 * 60_000;
+
+export interface RestorePlan {
+  readonly kind: 'restore';
+  readonly job: WallpaperJob;
+  /** The message of the call that ran when the page was lost. */
+  readonly answer: string;
+  /** True when that call failed: the press ends with the error, no further call is made. */
+  readonly failed: boolean;
+}
+
+export type LaunchPlan = { readonly kind: 'normal' } | RestorePlan;
+
+const normal: LaunchPlan = Object.freeze({ kind: 'normal' });
+
+function print(error: unknown): void {
+  debugPrint(error instanceof Error ? error.message : String(error));
+}
+
+export interface LaunchDeps {
+  readonly store: WallpaperJobStore;
+  readonly outcome: WallpaperPlugin['outcome'];
+  readonly clock: Clock;
+}
+
+/**
+ * Restore when a wallpaper job is stored, recent, and the facility still knows its running call: then
+ * this process is the one that ran it and only the activity is new. Any other job is removed. Never
+ * rejects: a failure means a normal start.
+ */
+export async function planLaunch(deps: LaunchDeps): Promise<LaunchPlan> {
+  try {
+    const job = await deps.store.read();
+    if (!job) return normal;
+    const step = job.steps[job.running];
+    if (!step || deps.clock.now() - job.savedAt > wallpaperJobMaxAgeMs) {
+      await deps.store.remove();
+      return normal;
+    }
+    try {
+      const { message } = await deps.outcome({ requestId: step.requestId });
+      return { kind: 'restore', job, answer: message, failed: false };
+    } catch (error) {
+      if (!isUnknownRequest(error)) {
+        print(error);
+        return { kind: 'restore', job, answer: wallpaperError, failed: true };
+      }
+      // A new process: a cold start, with nothing to come back to.
+      await deps.store.remove();
+      return normal;
+    }
+  } catch (error) {
+    print(error);
+    return normal;
+  }
+}
+
+export interface ResumeDeps {
+  /** Holds the plan's job. */
+  readonly recorder: WallpaperJobRecorder;
+  readonly applyFromAsset: WallpaperOperation;
+  readonly progress: (message: string, work: () => Promise<string>) => Promise<string>;
+  readonly showMessage: (message: string) => Promise<void>;
+  readonly clock: Clock;
+}
+
+/**
+ * Finishes a restored press on the viewer: the calls still to make behind the progress dialog, then the
+ * final message. A press whose message the page had already shown only shows it again when the
+ * recreation cut its bar short. Answers the message shown, or null.
+ */
+export async function resumeWallpaperJob(plan: RestorePlan, deps: ResumeDeps): Promise<string | null> {
+  const { job } = plan;
+  if (job.shownAt !== null) {
+    if (deps.clock.now() - job.shownAt >= wallpaperMessageMs) return null;
+    await deps.showMessage(plan.answer);
+    await deps.recorder.shown();
+    return plan.answer;
+  }
+  let message = plan.answer;
+  if (!plan.failed && job.running < job.steps.length - 1) {
+    message = await deps.progress('Setting wallpaper', async () => {
+      try {
+        return await deps.recorder.resume(deps.applyFromAsset);
+      } catch (error) {
+        print(error);
+        return wallpaperError;
+      }
+    });
+  }
+  await deps.showMessage(message);
+  await deps.recorder.shown();
+  return message;
+}
+
+/**
+ * Keeps a finished job until the user navigates: Android may recreate the activity a moment after the
+ * wallpaper changed, when the message is already on screen, and must still find the way back.
+ */
+export function forgetJobOnNextRoute(stack: PageStack, store: WallpaperJobStore, job: WallpaperJob): void {
+  const unsubscribe = stack.subscribe(() => {
+    unsubscribe();
+    store.removeIfSame(job).catch(print);
+  });
+}
