@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
 import { IonApp } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import type { AppConfig } from '../config/types.ts';
@@ -6,9 +6,17 @@ import { RatePrompt } from '../engagement/rate-prompt.ts';
 import { AppConfigContext } from '../shell/app-config-context.ts';
 import { AppRoutes } from '../shell/AppRoutes.tsx';
 import { HardwareBackHandler } from '../shell/HardwareBackHandler.tsx';
+import { PageStackFollower } from '../shell/PageStackFollower.tsx';
+import type { RestorePlan } from '../viewer/wallpaper-restore.ts';
 
-/** The root view: makes the application record available and builds one route per page. */
-export function AppRoot({ config }: { config: AppConfig }) {
+// Loaded only when a start comes back to an interrupted wallpaper press.
+const WallpaperRestore = lazy(() =>
+  import('../viewer/WallpaperRestore.tsx').then((module) => ({ default: module.WallpaperRestore })),
+);
+
+/** The root view: makes the application record available and builds one route per page. With
+ * `restore`, it brings back the page stack of an interrupted wallpaper press and finishes the press. */
+export function AppRoot({ config, restore = null }: { config: AppConfig; restore?: RestorePlan | null }) {
   useEffect(() => {
     // Once per root view; repeated calls are ignored.
     RatePrompt.setUp(config);
@@ -24,6 +32,12 @@ export function AppRoot({ config }: { config: AppConfig }) {
       <IonApp>
         <IonReactRouter>
           <HardwareBackHandler />
+          <PageStackFollower />
+          {restore && (
+            <Suspense fallback={null}>
+              <WallpaperRestore plan={restore} />
+            </Suspense>
+          )}
           <AppRoutes config={config} />
         </IonReactRouter>
       </IonApp>
