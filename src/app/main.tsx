@@ -7,18 +7,40 @@ import '../shell/app.css';
 
 import { createRoot } from 'react-dom/client';
 import type { AppConfig } from '../config/types.ts';
+import { systemClock } from '../core/clock.ts';
+import { platformServices } from '../platform/services.ts';
 import { initialRoute } from '../shell/route-table.ts';
+import { WallpaperJobStore } from '../viewer/wallpaper-job.ts';
+import { planLaunch, type LaunchPlan } from '../viewer/wallpaper-restore.ts';
 import { AppRoot } from './AppRoot.tsx';
 import { startApp } from './main-startup.ts';
 
+/** Whether this start comes back to an interrupted wallpaper press; a normal start otherwise. */
+function launchPlan(): Promise<LaunchPlan> {
+  const { preferences, wallpaper } = platformServices();
+  return planLaunch({
+    store: new WallpaperJobStore(preferences),
+    outcome: (options) => wallpaper.outcome(options),
+    clock: systemClock,
+  });
+}
+
 function mount(config: AppConfig): void {
-  // The bare address opens the app's first route.
-  if (window.location.pathname === '/' && initialRoute(config) !== '/') {
-    window.history.replaceState(null, '', initialRoute(config));
-  }
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
-  createRoot(container).render(<AppRoot config={config} />);
+  const root = createRoot(container);
+  // The first route is chosen once the stored wallpaper press, if any, has been looked at.
+  void launchPlan().then((plan) => {
+    const restore = plan.kind === 'restore' ? plan : null;
+    if (restore) {
+      // Back where the press began: its bottom page first, no splash; the rest is pushed on top.
+      window.history.replaceState(null, '', restore.job.stack[0]);
+    } else if (window.location.pathname === '/' && initialRoute(config) !== '/') {
+      // The bare address opens the app's first route.
+      window.history.replaceState(null, '', initialRoute(config));
+    }
+    root.render(<AppRoot config={config} restore={restore} />);
+  });
 }
 
 startApp(mount);
