@@ -138,3 +138,14 @@ test('back closes the rate dialog and counts as "MAYBE LATER"; the page stays', 
   );
   await expect(page).toHaveURL(startRoute);
 });
+
+test('back during the splash screen opens no page (it ends the app on Android); the hand-over still comes', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+  await pressBack(page);
+  await page.waitForTimeout(500);
+  await expect(page).toHaveURL('/');
+  await expect(page).toHaveURL(startRoute, { timeout: 10_000 });
+});
