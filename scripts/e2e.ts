@@ -47,6 +47,8 @@ run('npm', ['run', 'assets']);
 run('node_modules/.bin/vite', ['build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
   ...process.env,
   VITE_TEST_ADS: '1',
+  // Test-only switches of the app (the wallpaper stand-in can hold its answers back).
+  VITE_TEST_HOOKS: '1',
   VITE_SERVICE_URL: service.url,
 });
 
