@@ -45,10 +45,14 @@ function setUp() {
     return text === undefined ? undefined : (JSON.parse(text) as WallpaperJob);
   };
 
-  /** A press on a page that is gone (its script stopped) once the device has the call with `lostAt`. */
-  const pressAndLose = async (location: WallpaperLocation, lostAt: number) => {
+  /**
+   * A press on a page that is gone (its script stopped) at the call with code `lostAt`: once the device
+   * has that call, or, `beforeCall`, after the page wrote the job down for it but before the call left.
+   */
+  const pressAndLose = async (location: WallpaperLocation, lostAt: number, beforeCall = false) => {
     const recorder = new WallpaperJobRecorder(deps);
     const operation = (request: WallpaperRequest) => {
+      if (request.location === lostAt && beforeCall) return never();
       const answer = wallpaper.applyFromAsset(request);
       return request.location === lostAt ? never() : answer;
     };
@@ -172,6 +176,18 @@ describe('resumeWallpaperJob', () => {
     expect(shown).toBe('Wallpaper set');
     expect(stored()).toMatchObject({ running: 1 });
     expect(stored()?.shownAt).not.toBeNull();
+  });
+
+  it('"Both" lost before the lock call left the page: the restore makes it', async () => {
+    const { plan, pressAndLose, resume, wallpaper, stored } = setUp();
+    await pressAndLose('both', 2, true);
+    expect(stored()?.running).toBe(1);
+    const restore = await plan();
+    expect(restore).toMatchObject({ kind: 'restore', answer: 'Wallpaper set', job: { running: 0 } });
+    const resumed = resume(restore);
+    await vi.advanceTimersByTimeAsync(800);
+    await expect(resumed).resolves.toMatchObject({ shown: 'Wallpaper set', dialogs: ['Setting wallpaper'] });
+    expect(wallpaper.calls.map((call) => call.location)).toEqual([1, 2]);
   });
 
   it('a failed lock call on restore shows the error on the error colour', async () => {

@@ -35,31 +35,36 @@ export interface LaunchDeps {
 }
 
 /**
- * Restore when a wallpaper job is stored, recent, and the facility still knows its running call: then
- * this process is the one that ran it and only the activity is new. Any other job is removed. Never
+ * Restore when a wallpaper job is stored, recent, and the facility still knows one of its calls: then
+ * this process is the one that made it and only the activity is new. Any other job is removed. Never
  * rejects: a failure means a normal start.
  */
 export async function planLaunch(deps: LaunchDeps): Promise<LaunchPlan> {
   try {
     const job = await deps.store.read();
     if (!job) return normal;
-    const step = job.steps[job.running];
-    if (!step || deps.clock.now() - job.savedAt > wallpaperJobMaxAgeMs) {
+    if (deps.clock.now() - job.savedAt > wallpaperJobMaxAgeMs) {
       await deps.store.remove();
       return normal;
     }
-    try {
-      const { message } = await deps.outcome({ requestId: step.requestId });
-      return { kind: 'restore', job, answer: message, failed: false };
-    } catch (error) {
-      if (!isUnknownRequest(error)) {
+    // The job is written before each call, so the running call may never have reached the device: the
+    // latest call the facility knows is where the press stands.
+    for (let index = job.running; index >= 0; index--) {
+      const step = job.steps[index];
+      if (!step) continue;
+      const at = { ...job, running: index };
+      try {
+        const { message } = await deps.outcome({ requestId: step.requestId });
+        return { kind: 'restore', job: at, answer: message, failed: false };
+      } catch (error) {
+        if (isUnknownRequest(error)) continue;
         print(error);
-        return { kind: 'restore', job, answer: wallpaperError, failed: true };
+        return { kind: 'restore', job: at, answer: wallpaperError, failed: true };
       }
-      // A new process: a cold start, with nothing to come back to.
-      await deps.store.remove();
-      return normal;
     }
+    // A new process: a cold start, with nothing to come back to.
+    await deps.store.remove();
+    return normal;
   } catch (error) {
     print(error);
     return normal;
