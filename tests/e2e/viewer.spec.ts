@@ -81,12 +81,32 @@ test('tap hides and shows the controls; zoom fills, double tap fits again, tap b
   const fitted = await currentPictureBox(page);
   expect(fitted).not.toBeNull();
 
+  // The colour scheme's background with the controls, black without them.
+  const background = viewer.locator('.pswp__bg');
+  const schemeBackground = await viewer.evaluate((element) =>
+    getComputedStyle(element).getPropertyValue('--app-background').trim(),
+  );
+  const asColour = (css: string) =>
+    page.evaluate((value) => {
+      const probe = document.createElement('div');
+      probe.style.color = value;
+      document.body.append(probe);
+      const colour = getComputedStyle(probe).color;
+      probe.remove();
+      return colour;
+    }, css);
+  const schemeColour = await asColour(schemeBackground);
+  expect(schemeColour).not.toBe('rgb(0, 0, 0)');
+  await expect(background).toHaveCSS('background-color', schemeColour);
+
   await page.touchscreen.tap(centre.x, centre.y);
   await expect(zoomButton).toHaveCount(0);
   await expect(viewer.locator('ion-header')).toHaveCount(0);
   await expect(viewer).toHaveClass(/photo-viewer--immersive/);
+  await expect(background).toHaveCSS('background-color', 'rgb(0, 0, 0)');
   await page.touchscreen.tap(centre.x, centre.y);
   await expect(zoomButton).toBeVisible();
+  await expect(background).toHaveCSS('background-color', schemeColour);
 
   await zoomButton.tap();
   await expect(zoomButton).toHaveCount(0);
