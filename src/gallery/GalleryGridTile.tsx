@@ -1,12 +1,15 @@
-import { useState } from 'react';
+import { useRef, useState, type PointerEvent } from 'react';
 import { IonIcon } from '@ionic/react';
 import { alertCircleOutline } from 'ionicons/icons';
 import type { GridTileStyle, PhotoItem } from '../config/types.ts';
 import { valueEquals } from '../core/equality.ts';
 import { assetUrl } from '../shell/asset-url.ts';
+import { knownPictureSize } from '../viewer/picture-sizes.ts';
 import type { Pictures } from './gallery-state.ts';
 import { Spinner } from './ionic-elements.tsx';
+import { flightUnderway, flyToViewer } from './picture-flight.ts';
 import { pictureTag } from './picture-tag.ts';
+import { isTap, type PointerSample } from './tap.ts';
 import { thumbnailPath } from './thumbnail.ts';
 
 export interface GalleryGridTileProps {
@@ -20,26 +23,72 @@ export interface GalleryGridTileProps {
 
 type ImageStatus = 'loading' | 'loaded' | 'failed';
 
+function sample(event: PointerEvent): PointerSample {
+  return { pointerId: event.pointerId, x: event.clientX, y: event.clientY, time: event.timeStamp };
+}
+
+/** A click this soon after a tap that opened the viewer is that same tap, delivered again. */
+const repeatClickMs = 1000;
+
 /** One square cell: the picture's thumbnail (the original when there is none), cropped to cover. */
 export function GalleryGridTile({ photo, tileStyle, pictures, columns, onOpen }: GalleryGridTileProps) {
   // A missing thumbnail falls back to the original picture before the tile gives up.
   const [original, setOriginal] = useState(false);
   const [status, setStatus] = useState<ImageStatus>('loading');
   const source = original ? assetUrl(photo.image) : assetUrl({ path: thumbnailPath(photo.image, columns) });
+  const press = useRef<PointerSample | null>(null);
+  const tapOpenedAt = useRef<number | null>(null);
+
+  const open = (tile: HTMLElement) => {
+    if (flightUnderway()) return;
+    const index = pictures.findIndex((candidate) => valueEquals(candidate, photo));
+    if (status !== 'loaded') {
+      onOpen(index);
+      return;
+    }
+    flyToViewer(tile, {
+      tag: pictureTag(photo),
+      size: knownPictureSize(photo.image.path),
+      thumbnailUrl: source,
+      originalUrl: assetUrl(photo.image),
+    });
+    // The viewer's page is built once the flight's first frame is out: building it holds the frame back.
+    requestAnimationFrame(() => setTimeout(() => onOpen(index), 0));
+  };
+
   return (
     <button
       type="button"
       className={`gallery-tile gallery-tile--${tileStyle} gallery-tile--${status}`}
       data-picture-tag={pictureTag(photo)}
       aria-label={photo.title}
-      onPointerDown={() => {
+      onPointerDown={(event) => {
+        press.current = event.isPrimary ? sample(event) : null;
         // The viewer shows this tile's thumbnail at once; start decoding the original now.
         const original = new Image();
         original.src = assetUrl(photo.image);
         original.decode().catch(() => undefined);
       }}
-      onClick={() => {
-        onOpen(pictures.findIndex((candidate) => valueEquals(candidate, photo)));
+      onPointerCancel={() => (press.current = null)}
+      onPointerUp={(event) => {
+        const down = press.current;
+        press.current = null;
+        // A finger opens the viewer as it lifts; the browser's click would come a good while later.
+        if (event.pointerType === 'mouse' || !isTap(down, sample(event))) return;
+        tapOpenedAt.current = event.timeStamp;
+        open(event.currentTarget);
+      }}
+      onTouchEnd={(event) => {
+        // Cancelling the touch's end keeps the browser from clicking whatever the viewer puts there.
+        if (tapOpenedAt.current !== null && event.timeStamp - tapOpenedAt.current < repeatClickMs)
+          event.preventDefault();
+      }}
+      onClick={(event) => {
+        const tapped = tapOpenedAt.current;
+        tapOpenedAt.current = null;
+        if (tapped !== null && event.timeStamp - tapped < repeatClickMs) return;
+        // Mouse, keyboard and assistive technology activate the tile by its click.
+        open(event.currentTarget);
       }}
     >
       {status === 'failed' ? (

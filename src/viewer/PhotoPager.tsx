@@ -1,11 +1,14 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { useIonViewWillLeave } from '@ionic/react';
 import PhotoSwipe from 'photoswipe';
 import 'photoswipe/style.css';
 import type { PhotoItem } from '../config/types.ts';
+import type { Box } from '../gallery/flight-geometry.ts';
+import { flyBack, pendingFlight, type FlightPicture } from '../gallery/picture-flight.ts';
 import { pictureTag } from '../gallery/picture-tag.ts';
 import { thumbnailPath } from '../gallery/thumbnail.ts';
 import { assetUrl } from '../shell/asset-url.ts';
-import { pictureSizes } from './picture-sizes.ts';
+import { knownPictureSize, pictureSizes } from './picture-sizes.ts';
 import type { ViewerPagePosition } from './viewer-position.ts';
 import {
   doubleTapTarget,
@@ -40,6 +43,40 @@ function previewPlace(picture: PhotoItem | undefined): CSSProperties {
   return { left: box.left, top: box.top, width: box.width, height: box.height, objectFit: 'cover' };
 }
 
+function flightPicture(picture: PhotoItem, columns: number): FlightPicture {
+  return {
+    tag: pictureTag(picture),
+    size: knownPictureSize(picture.image.path),
+    thumbnailUrl: assetUrl({ path: thumbnailPath(picture.image, columns) }),
+    originalUrl: assetUrl(picture.image),
+  };
+}
+
+function boxOf(element: Element | null | undefined): Box | null {
+  if (!element) return null;
+  const rect = element.getBoundingClientRect();
+  return rect.width > 0 ? { left: rect.left, top: rect.top, width: rect.width, height: rect.height } : null;
+}
+
+/** Settles when `promise` settles, whatever its outcome. */
+function settled(promise: Promise<unknown>): Promise<void> {
+  return promise.then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
+interface Deferred {
+  readonly promise: Promise<void>;
+  readonly resolve: () => void;
+}
+
+function deferred(): Deferred {
+  let resolve: () => void = () => undefined;
+  const promise = new Promise<void>((done) => (resolve = done));
+  return { promise, resolve: () => resolve() };
+}
+
 interface LevelsLike {
   elementSize: { x: number; y: number } | null;
   panAreaSize: { x: number; y: number } | null;
@@ -65,10 +102,16 @@ export function PhotoPager({
   onReady,
 }: PhotoPagerProps) {
   const host = useRef<HTMLDivElement>(null);
-  // The tile's thumbnail, already decoded, is the first picture on screen; the pager replaces it.
-  const [preview, setPreview] = useState<CSSProperties | null>(() =>
-    previewPlace(pictures[position.initialPage]),
-  );
+  const first = pictures[position.initialPage];
+  // The picture flying in from its tile, if it was opened by a tile.
+  const [flight] = useState(() => (first ? pendingFlight(pictureTag(first)) : null));
+  // Opened without a flight, the tile's thumbnail, already decoded, is the first picture on screen; the
+  // pager replaces it.
+  const [preview, setPreview] = useState<CSSProperties | null>(() => (flight ? null : previewPlace(first)));
+  // Settles once the first picture is loaded and decoded in the pager, or cannot be.
+  const [firstShown] = useState(deferred);
+  const [landed] = useState(deferred);
+  const instanceRef = useRef<PhotoSwipe | null>(null);
   const callbacks = useRef({ onPageChange, onTap, onReady });
   useEffect(() => {
     callbacks.current = { onPageChange, onTap, onReady };
@@ -112,7 +155,8 @@ export function PhotoPager({
         trapFocus: false,
         returnFocus: false,
         clickToCloseNonZoomable: false,
-        showHideAnimationType: 'zoom',
+        // A picture that flew in from its tile is in place already.
+        showHideAnimationType: flight ? 'none' : 'zoom',
         zoom: false,
         close: false,
         counter: false,
@@ -127,6 +171,7 @@ export function PhotoPager({
         doubleTapAction: () => zoom.set(doubleTapTarget(zoom.state)),
       });
       pswp = instance;
+      instanceRef.current = instance;
       instance.on('uiRegister', () => {
         // Only the component's loading indicator; the viewer draws its own controls.
         if (instance.ui)
@@ -137,12 +182,26 @@ export function PhotoPager({
         const limits = limitsOf(zoomLevels);
         if (limits) zoomLevels.min = limits.min;
       });
+      // Under a flight the first picture needs no stand-in of its own: the flight shows it until loaded.
+      instance.addFilter('useContentPlaceholder', (use, content) =>
+        flight && content.index === position.initialPage ? false : use,
+      );
       instance.addFilter('thumbEl', (thumb, _data, index) => {
         // The filter's declared type leaves out the "no thumbnail" answer it does accept (then it fades).
         return (tileImageOf(pictures[index]) ?? thumb) as HTMLElement;
       });
       instance.on('initialZoomIn', () => setPreview(null));
-      instance.on('destroy', () => setPreview(null));
+      instance.on('destroy', () => {
+        setPreview(null);
+        firstShown.resolve();
+      });
+      instance.on('loadComplete', ({ content }) => {
+        if (content.index !== position.initialPage) return;
+        const image = content.element;
+        if (image instanceof HTMLImageElement && !content.isError())
+          void settled(image.decode()).then(firstShown.resolve);
+        else firstShown.resolve();
+      });
       const report = () => {
         const slide = instance.currSlide;
         if (!slide) return;
@@ -157,7 +216,10 @@ export function PhotoPager({
         report();
       });
       instance.on('openingAnimationEnd', () => {
-        element.dataset.opened = 'true';
+        // Opened once shown: a picture that flew in from its tile has landed and been taken over.
+        void landed.promise.then(() => {
+          if (!cancelled) element.dataset.opened = 'true';
+        });
       });
       position.attach(() => instance.currIndex);
       instance.init();
@@ -180,11 +242,36 @@ export function PhotoPager({
       cancelled = true;
       unsubscribe();
       position.attach(null);
+      instanceRef.current = null;
       pswp?.destroy();
+      firstShown.resolve();
     };
-  }, [pictures, columns, position, zoom]);
+  }, [pictures, columns, position, zoom, flight, firstShown, landed]);
 
-  const first = pictures[position.initialPage];
+  // The viewer's page stays hidden under the flight from the tile until it shows the picture itself.
+  useLayoutEffect(() => {
+    const page = host.current?.closest<HTMLElement>('.ion-page');
+    if (flight && page) flight.handOver(page, firstShown.promise).then(landed.resolve, landed.resolve);
+    else landed.resolve();
+  }, [flight, firstShown, landed]);
+
+  // Leaving, the current picture flies back from where it is drawn to its tile.
+  useIonViewWillLeave(() => {
+    const element = host.current;
+    const page = element?.closest<HTMLElement>('.ion-page');
+    const picture = pictures[instanceRef.current?.currIndex ?? position.initialPage];
+    if (!element || !page || !picture) return;
+    const content = instanceRef.current?.currSlide?.content;
+    const image = content?.element instanceof HTMLImageElement && !content.isError() ? content.element : null;
+    const backdrop = element.querySelector('.pswp__bg') ?? element;
+    flyBack({
+      picture: flightPicture(picture, columns),
+      from: boxOf(image),
+      background: getComputedStyle(backdrop).backgroundColor,
+      leaving: page,
+    });
+  });
+
   return (
     <div ref={host} className="photo-pager">
       {preview && first && (

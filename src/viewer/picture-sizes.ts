@@ -8,6 +8,7 @@ import { browserPictureLoader, type Size } from './wallpaper.ts';
 type SizeTable = ReadonlyMap<string, Size>;
 
 let table: Promise<SizeTable> | null = null;
+let loaded: SizeTable | null = null;
 
 function parse(json: unknown): SizeTable {
   const sizes = new Map<string, Size>();
@@ -24,8 +25,14 @@ function parse(json: unknown): SizeTable {
 export function prefetchPictureSizes(): Promise<SizeTable> {
   table ??= fetch(assetUrl({ path: pictureSizesFile }))
     .then((response) => (response.ok ? response.json() : null))
-    .then(parse, () => new Map());
+    .then(parse, () => new Map<string, Size>())
+    .then((sizes) => (loaded = sizes));
   return table;
+}
+
+/** The size of the picture at asset `path` when the table has been read and names it, else null. */
+export function knownPictureSize(path: string): Size | null {
+  return loaded?.get(path) ?? null;
 }
 
 /** The sizes of `pictures`, in order; a picture that cannot be decoded gets `fallback`. */

@@ -61,6 +61,12 @@ export const galleryMeasurement: Measurement = {
       },
       { name: 'frames over 25 ms per 100', actual: perHundred(shipped), limit: 2, format: formatCount },
       {
+        name: "tap to the viewer's first painted picture (first opening)",
+        actual: shipped.tapToViewerPaintMs ?? Number.POSITIVE_INFINITY,
+        limit: 100,
+        format: formatMs,
+      },
+      {
         name: "tap to the viewer's first painted picture (later openings)",
         actual: shipped.tapToViewerPaintAgainMs ?? Number.POSITIVE_INFINITY,
         limit: 100,
@@ -80,6 +86,8 @@ export const galleryMeasurement: Measurement = {
         row('frames over 25 ms per 100', perHundred, formatCount),
         row('tap to viewer paint, first opening', (f) => f.tapToViewerPaintMs, formatMs),
         row('tap to viewer paint, later openings', (f) => f.tapToViewerPaintAgainMs, formatMs),
+        row("tap to the viewer page's own picture, first", (f) => f.tapToViewerPageMs, formatMs),
+        row("tap to the viewer page's own picture, later", (f) => f.tapToViewerPageAgainMs, formatMs),
       ],
       checks,
     };

@@ -25,10 +25,14 @@ export interface RunFigures {
   readonly frames: number;
   readonly framesMissingContent: number;
   readonly framesOver25ms: number;
-  /** First opening: the viewer's code is fetched and set up on the way. */
+  /** First opening (the viewer's code is fetched and set up on the way): the viewer's first painted
+   * picture, its flight from the tile included. */
   readonly tapToViewerPaintMs: number | null;
   /** A later opening, as every one after the first. */
   readonly tapToViewerPaintAgainMs: number | null;
+  /** The same openings, timed to the first paint of the viewer page's own picture. */
+  readonly tapToViewerPageMs: number | null;
+  readonly tapToViewerPageAgainMs: number | null;
 }
 
 const imageTypes: Readonly<Record<string, string>> = {
@@ -228,12 +232,18 @@ async function gridRun(
       frames: frames.frames,
       framesMissingContent: frames.missing,
       framesOver25ms: frames.long,
-      tapToViewerPaintMs: await tapToViewer(page),
-      tapToViewerPaintAgainMs: await (async () => {
+      ...(await (async () => {
+        const first = await tapToViewer(page);
         await page.goBack();
         await page.waitForTimeout(800);
-        return tapToViewer(page);
-      })(),
+        const again = await tapToViewer(page);
+        return {
+          tapToViewerPaintMs: first.picture,
+          tapToViewerPaintAgainMs: again.picture,
+          tapToViewerPageMs: first.page,
+          tapToViewerPageAgainMs: again.page,
+        };
+      })()),
     };
   } finally {
     await tracing.detach().catch(() => undefined);
@@ -241,15 +251,17 @@ async function gridRun(
   }
 }
 
-/** Scrolls the grid back to its top and taps the fifth tile: Element Timing of the viewer's picture
- * minus the time the tap began (pointer down). */
-async function tapToViewer(page: Page): Promise<number | null> {
+/** Scrolls the grid back to its top and taps the fifth tile. Answers, minus the time the tap began
+ * (pointer down), the Element Timing of the viewer's first painted picture: that of the picture's flight
+ * from the tile, which the viewer's page takes over once landed, or of the page's own picture when it
+ * comes first; and that of the page's own picture alone. */
+async function tapToViewer(page: Page): Promise<{ picture: number | null; page: number | null }> {
   await page.evaluate(async () => {
     const content = document.querySelector<HTMLElement & { getScrollElement(): Promise<HTMLElement> }>(
       '.ion-page:not(.ion-page-hidden) ion-content',
     );
     if (content) (await content.getScrollElement()).scrollTop = 0;
-    const state = { tap: -1, paint: -1 };
+    const state = { tap: -1, flight: -1, page: -1 };
     Object.assign(window, { viewerTiming: state });
     // The tap starts with the finger down, which is also when the tile starts decoding the original.
     document.addEventListener('pointerdown', (event) => (state.tap = event.timeStamp), {
@@ -262,7 +274,8 @@ async function tapToViewer(page: Page): Promise<number | null> {
         for (const node of record.addedNodes) {
           if (!(node instanceof HTMLElement)) continue;
           for (const image of node.matches('img') ? [node] : [...node.querySelectorAll('img')]) {
-            if (image.closest('.photo-pager')) image.setAttribute('elementtiming', 'viewer-picture');
+            if (image.closest('.photo-pager')) image.setAttribute('elementtiming', 'viewer-page');
+            else if (image.closest('.picture-flight')) image.setAttribute('elementtiming', 'viewer-flight');
           }
         }
       }
@@ -273,11 +286,12 @@ async function tapToViewer(page: Page): Promise<number | null> {
         renderTime: number;
         identifier: string;
       })[]) {
-        if (entry.identifier === 'viewer-picture' && state.paint < 0) {
-          state.paint = entry.renderTime;
-          observer.disconnect();
-          marker.disconnect();
-        }
+        if (entry.identifier === 'viewer-flight' && state.flight < 0) state.flight = entry.renderTime;
+        if (entry.identifier === 'viewer-page' && state.page < 0) state.page = entry.renderTime;
+      }
+      if (state.page >= 0) {
+        observer.disconnect();
+        marker.disconnect();
       }
     }).observe({ type: 'element' });
   });
@@ -285,9 +299,14 @@ async function tapToViewer(page: Page): Promise<number | null> {
   await page.locator('.ion-page:not(.ion-page-hidden) .gallery-tile').nth(4).tap();
   await page.waitForTimeout(2000);
   const timing = await page.evaluate(
-    () => (window as unknown as { viewerTiming: { tap: number; paint: number } }).viewerTiming,
+    () => (window as unknown as { viewerTiming: { tap: number; flight: number; page: number } }).viewerTiming,
   );
-  return timing.tap >= 0 && timing.paint >= 0 ? timing.paint - timing.tap : null;
+  const since = (time: number) => (timing.tap >= 0 && time >= 0 ? time - timing.tap : null);
+  const painted = [timing.flight, timing.page].filter((time) => time >= 0);
+  return {
+    picture: painted.length > 0 ? since(Math.min(...painted)) : null,
+    page: since(timing.page),
+  };
 }
 
 /** GALLERY_BENCH_VARIANTS (comma-separated) narrows the run to some variants while iterating. */
@@ -333,5 +352,7 @@ export function medianFigures(runs: readonly RunFigures[]): RunFigures {
     framesOver25ms: of((r) => r.framesOver25ms) ?? 0,
     tapToViewerPaintMs: of((r) => r.tapToViewerPaintMs),
     tapToViewerPaintAgainMs: of((r) => r.tapToViewerPaintAgainMs),
+    tapToViewerPageMs: of((r) => r.tapToViewerPageMs),
+    tapToViewerPageAgainMs: of((r) => r.tapToViewerPageAgainMs),
   };
 }

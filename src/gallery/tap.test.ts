@@ -1,0 +1,21 @@
+import { describe, expect, it } from 'vitest';
+import { isTap, type PointerSample } from './tap.ts';
+
+const down: PointerSample = { pointerId: 1, x: 100, y: 200, time: 1000 };
+
+describe('a tap from pointer events', () => {
+  it.each([
+    ['a quick press in place', { pointerId: 1, x: 100, y: 200, time: 1080 }, true],
+    ['a press moving within the slop', { pointerId: 1, x: 106, y: 208, time: 1200 }, true],
+    ['a press held to the long-press limit', { pointerId: 1, x: 100, y: 200, time: 1500 }, true],
+    ['a drag beyond the slop (a scroll)', { pointerId: 1, x: 100, y: 230, time: 1080 }, false],
+    ['a long press', { pointerId: 1, x: 100, y: 200, time: 1600 }, false],
+    ['another finger lifting', { pointerId: 2, x: 100, y: 200, time: 1080 }, false],
+  ])('%s: %s', (_name, up, expected) => {
+    expect(isTap(down, up)).toBe(expected);
+  });
+
+  it('is no tap without a press that began on the element', () => {
+    expect(isTap(null, { pointerId: 1, x: 100, y: 200, time: 1080 })).toBe(false);
+  });
+});

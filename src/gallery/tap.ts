@@ -1,0 +1,23 @@
+// A tap recognised from pointer events, so that a tile can act when the finger lifts rather than when the
+// browser's click arrives later. A press that moves or lasts is a scroll, a fling or a long press.
+
+export interface PointerSample {
+  readonly pointerId: number;
+  readonly x: number;
+  readonly y: number;
+  /** Event time, milliseconds. */
+  readonly time: number;
+}
+
+/** Movement a finger may make and still tap (Android's touch slop is 8 dp). */
+export const tapSlop = 10;
+/** Longest press that is still a tap (Android's long-press timeout is 400 to 500 ms). */
+export const tapTimeoutMs = 500;
+
+/** Whether the press from `down` to `up` is a tap. */
+export function isTap(down: PointerSample | null, up: PointerSample): boolean {
+  if (!down || down.pointerId !== up.pointerId) return false;
+  const elapsed = up.time - down.time;
+  if (elapsed < 0 || elapsed > tapTimeoutMs) return false;
+  return Math.hypot(up.x - down.x, up.y - down.y) <= tapSlop;
+}

@@ -1,0 +1,134 @@
+import { expect, test, type Page } from './fixtures.ts';
+import { galleries } from './routes.ts';
+
+const album4 = galleries[3];
+
+function visiblePage(page: Page) {
+  return page.locator('.ion-page:not(.ion-page-hidden)').last();
+}
+
+async function touchDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  for (let step = 1; step <= 12; step++) {
+    const point = { x: from.x + ((to.x - from.x) * step) / 12, y: from.y + ((to.y - from.y) * step) / 12 };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+interface Rect {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+}
+
+/** Records, in the page, the tag of each picture flight and where its thumbnail was last drawn. */
+async function recordFlights(page: Page) {
+  await page.evaluate(() => {
+    const flights: { tag: string; last: Rect | null }[] = [];
+    Object.assign(window, { flights });
+    new MutationObserver((records) => {
+      for (const record of records) {
+        for (const node of record.addedNodes) {
+          if (!(node instanceof HTMLElement) || !node.matches('.picture-flight')) continue;
+          const flight: { tag: string; last: Rect | null } = {
+            tag: node.dataset.pictureTag ?? '',
+            last: null,
+          };
+          flights.push(flight);
+          const follow = () => {
+            if (!node.isConnected) return;
+            const box = node.querySelector('.picture-flight-thumbnail')?.getBoundingClientRect();
+            if (box) flight.last = { left: box.left, top: box.top, width: box.width, height: box.height };
+            requestAnimationFrame(follow);
+          };
+          follow();
+        }
+      }
+    }).observe(document.body, { childList: true });
+  });
+}
+
+function flights(page: Page) {
+  return page.evaluate(
+    () => (window as unknown as { flights: { tag: string; last: Rect | null }[] }).flights,
+  );
+}
+
+test('a tap flies the picture into the viewer; back flies the current picture to its tile, scrolled into view', async ({
+  page,
+}) => {
+  await page.goto(album4.route);
+  // The gallery's page, shown or covered by the viewer.
+  const gallery = page.locator('.ion-page:has(.gallery-grid)');
+  const tiles = gallery.locator('.gallery-tile');
+  await expect(tiles.first()).toHaveClass(/gallery-tile--loaded/);
+  const titles = await tiles.evaluateAll((elements) => elements.map((e) => e.getAttribute('aria-label')));
+  // The grid scrolled so that the row of the fifth tile is its first: the row above lies out of view.
+  await gallery
+    .locator('ion-content')
+    .evaluate(async (content: HTMLElement & { getScrollElement(): Promise<HTMLElement> }) => {
+      const scroller = await content.getScrollElement();
+      const row = content.querySelectorAll('.gallery-tile')[3]?.getBoundingClientRect().top ?? 0;
+      scroller.scrollTop += row - scroller.getBoundingClientRect().top;
+    });
+  await expect(tiles.nth(2)).not.toBeInViewport();
+  await recordFlights(page);
+
+  await tiles.nth(4).tap();
+  const viewer = page.locator('.photo-viewer');
+  await expect(viewer.locator('.photo-pager[data-opened="true"]')).toHaveCount(1);
+  // Opened once landed: the viewer shows its own picture and the flight is gone.
+  await expect(page.locator('.picture-flight')).toHaveCount(0);
+  await expect(viewer).not.toHaveAttribute('data-awaiting-flight');
+  const tag4 = await tiles.nth(4).getAttribute('data-picture-tag');
+  expect((await flights(page)).map((flight) => flight.tag)).toEqual([tag4]);
+
+  // Two pictures back, to one whose tile lies above the screen.
+  const title = viewer.locator('ion-title');
+  await touchDrag(page, { x: 60, y: 450 }, { x: 380, y: 450 });
+  await expect(title).toHaveText(titles[3] ?? '');
+  await touchDrag(page, { x: 60, y: 450 }, { x: 380, y: 450 });
+  await expect(title).toHaveText(titles[2] ?? '');
+
+  await page.goBack();
+  await expect(page).toHaveURL(album4.route);
+  await expect(page.locator('.picture-flight')).toHaveCount(0);
+  const tile2 = tiles.nth(2);
+  await expect(tile2).toBeInViewport({ ratio: 1 });
+  // Not under the app bar either.
+  const header = await gallery.locator('ion-header').boundingBox();
+  const box = await tile2.boundingBox();
+  expect(box?.y ?? 0).toBeGreaterThanOrEqual((header?.y ?? 0) + (header?.height ?? 0) - 0.5);
+  // The flight back was that of the current picture, and it ended on its tile.
+  const [, back] = await flights(page);
+  expect(back?.tag).toBe(await tile2.getAttribute('data-picture-tag'));
+  expect(back?.last?.left).toBeCloseTo(box?.x ?? -1, 0);
+  expect(back?.last?.top).toBeCloseTo(box?.y ?? -1, 0);
+  expect(back?.last?.width).toBeCloseTo(box?.width ?? -1, 0);
+  await expect(tile2).not.toHaveAttribute('data-flight');
+});
+
+test('a fling of the grid that starts on a tile opens nothing', async ({ page }) => {
+  await page.goto(album4.route);
+  const gallery = visiblePage(page);
+  await expect(gallery.locator('.gallery-tile').first()).toHaveClass(/gallery-tile--loaded/);
+  await touchDrag(page, { x: 200, y: 700 }, { x: 200, y: 300 });
+  await page.waitForTimeout(500);
+  await expect(page).toHaveURL(album4.route);
+  await expect(page.locator('.picture-flight, .photo-viewer')).toHaveCount(0);
+});
+
+test('a tile opens the viewer from the keyboard too', async ({ page }) => {
+  await page.goto(album4.route);
+  const tile = visiblePage(page).locator('.gallery-tile').nth(1);
+  await expect(tile).toHaveClass(/gallery-tile--loaded/);
+  const name = (await tile.getAttribute('aria-label')) ?? '';
+  await visiblePage(page).getByRole('button', { name, exact: true }).focus();
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(`${album4.route}/picture/1`);
+  await expect(page.locator('.photo-viewer ion-title')).toHaveText(name);
+});
