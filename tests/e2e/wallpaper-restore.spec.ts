@@ -1,6 +1,6 @@
 // Android recreates the activity after a wallpaper change, which reloads the web view at the app's root
-// address. Here the wallpaper stand-in holds its first answer back from the page (the test build's
-// switch), and a fresh load of "/" in the same tab plays the recreation.
+// address. Here a fresh load of "/" in the same tab plays the recreation; the wallpaper stand-in can
+// hold an answer back from the page (the test build's switch), as when the page is gone first.
 import { expect, test, type Page } from './fixtures.ts';
 import { galleries, mainDashboardRoute } from './routes.ts';
 
@@ -16,28 +16,32 @@ async function swipeLeft(page: Page) {
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: 450 }] });
   await touch('touchStart', 360);
   for (let step = 1; step <= 12; step++) await touch('touchMove', 360 - (320 * step) / 12);
+  // The finger rests before it lifts: no fling follows, which would swallow the next tap.
+  for (let rest = 0; rest < 3; rest++) {
+    await page.waitForTimeout(50);
+    await touch('touchMove', 40);
+  }
   await touch('touchEnd', 40);
   await cdp.detach();
 }
 
-test('"Both" cut off after the home call: the app comes back to the viewer, makes the lock call and reports', async ({
-  page,
-}) => {
-  const lines: string[] = [];
-  page.on('console', (message) => lines.push(message.text()));
+const sawSplash = (page: Page) => page.evaluate(() => sessionStorage.getItem('test.sawSplash'));
+
+/** Notes, for every load of the tab, whether the splash screen was ever on screen; checks the note works. */
+async function watchSplash(page: Page) {
   await page.addInitScript(() => {
-    // Notes, for every load of the tab, whether the splash screen was ever on screen.
     new MutationObserver(() => {
       if (document.querySelector('.splash-screen'))
         sessionStorage.setItem('test.sawSplash', location.pathname);
     }).observe(document, { childList: true, subtree: true });
   });
-
-  // Without a stored press the root address shows the splash: the note above works.
   await page.goto('/');
-  await expect.poll(() => page.evaluate(() => sessionStorage.getItem('test.sawSplash'))).toBe('/');
+  await expect.poll(() => sawSplash(page)).toBe('/');
   await page.evaluate(() => sessionStorage.removeItem('test.sawSplash'));
+}
 
+/** Main dashboard, gallery 4's card, its third tile, one swipe on: the viewer on picture 3. */
+async function openViewerOnFourthPicture(page: Page) {
   await page.goto(mainDashboardRoute);
   await visiblePage(page).getByRole('button', { name: album4.title, exact: true }).tap();
   await expect(page).toHaveURL(album4.route);
@@ -50,17 +54,38 @@ test('"Both" cut off after the home call: the app comes back to the viewer, make
   const viewer = page.locator('.photo-viewer');
   await expect(viewer.locator('.photo-pager[data-opened="true"]')).toHaveCount(1);
   await swipeLeft(page);
-  const title = viewer.locator('ion-title');
-  await expect(title).toHaveText(titles[3] ?? '');
+  await expect(viewer.locator('ion-title')).toHaveText(titles[3] ?? '');
+  return { viewer, title: titles[3] ?? '' };
+}
+
+async function chooseLocation(page: Page, viewer: ReturnType<Page['locator']>, location: string) {
+  await viewer.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+  await page.getByRole('dialog', { name: 'Set wallpaper' }).getByText(location).tap();
+}
+
+async function expectBackDownTheStack(page: Page) {
+  await page.locator('.photo-viewer').getByRole('button', { name: 'Back' }).tap();
+  await expect(page).toHaveURL(album4.route);
+  await expect(visiblePage(page).getByText(album4.title, { exact: true })).toBeVisible();
+  await visiblePage(page).getByRole('button', { name: 'Back' }).tap();
+  await expect(page).toHaveURL(mainDashboardRoute);
+}
+
+const homeSet = / 1, \d+, \d+, \d+, \d+\) -> Wallpaper set$/;
+
+test('"Both" cut off after the home call: the app comes back to the viewer, makes the lock call and reports', async ({
+  page,
+}) => {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  await watchSplash(page);
+  const { viewer, title } = await openViewerOnFourthPicture(page);
 
   await page.evaluate(() => sessionStorage.setItem('wallpaperTest.holdAnswers', '1'));
-  await viewer.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
-  await page.getByRole('dialog', { name: 'Set wallpaper' }).getByText('Both').tap();
+  await chooseLocation(page, viewer, 'Both');
   await expect(page.getByText('Setting wallpaper')).toBeVisible();
-  await expect
-    .poll(() => lines.find((line) => / 1, \d+, \d+, \d+, \d+\) -> Wallpaper set$/.test(line)))
-    .toBeTruthy();
-  const home = lines.find((line) => / 1, \d+, \d+, \d+, \d+\) -> Wallpaper set$/.test(line)) ?? '';
+  await expect.poll(() => lines.find((line) => homeSet.test(line))).toBeTruthy();
+  const home = lines.find((line) => homeSet.test(line)) ?? '';
   // The page never heard the answer: no lock call yet.
   expect(lines.filter((line) => line.startsWith('applyFromAsset('))).toEqual([home]);
 
@@ -68,15 +93,28 @@ test('"Both" cut off after the home call: the app comes back to the viewer, make
   await page.goto('/');
 
   await expect(page).toHaveURL(`${album4.route}/picture/3`);
-  await expect(page.locator('.photo-viewer ion-title')).toHaveText(titles[3] ?? '');
+  await expect(page.locator('.photo-viewer ion-title')).toHaveText(title);
   await expect(page.locator('ion-toast').filter({ hasText: 'Wallpaper set' })).toBeVisible();
   expect(lines).toContain(home.replace(', 1, ', ', 2, '));
-  expect(await page.evaluate(() => sessionStorage.getItem('test.sawSplash'))).toBeNull();
+  expect(await sawSplash(page)).toBeNull();
+  await expectBackDownTheStack(page);
+});
 
-  // Back goes down the same stack as before the reload.
-  await page.locator('.photo-viewer').getByRole('button', { name: 'Back' }).tap();
-  await expect(page).toHaveURL(album4.route);
-  await expect(visiblePage(page).getByText(album4.title, { exact: true })).toBeVisible();
-  await visiblePage(page).getByRole('button', { name: 'Back' }).tap();
-  await expect(page).toHaveURL(mainDashboardRoute);
+test('a reload just after the message keeps the viewer and shows the message again; after leaving, the app starts anew', async ({
+  page,
+}) => {
+  await watchSplash(page);
+  const { viewer, title } = await openViewerOnFourthPicture(page);
+  await chooseLocation(page, viewer, 'Home screen');
+  await expect(page.locator('ion-toast').filter({ hasText: 'Wallpaper set' })).toBeVisible();
+
+  await page.goto('/');
+  await expect(page.locator('.photo-viewer ion-title')).toHaveText(title);
+  await expect(page.locator('ion-toast').filter({ hasText: 'Wallpaper set' })).toBeVisible();
+  expect(await sawSplash(page)).toBeNull();
+  await expectBackDownTheStack(page);
+
+  // The press was left behind with the viewer: the next load is an ordinary start.
+  await page.goto('/');
+  await expect.poll(() => sawSplash(page)).toBe('/');
 });
