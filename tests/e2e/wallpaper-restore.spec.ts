@@ -12,7 +12,7 @@ function visiblePage(page: Page) {
 
 async function swipeLeft(page: Page) {
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, x: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: 450 }] });
   await touch('touchStart', 360);
   for (let step = 1; step <= 12; step++) await touch('touchMove', 360 - (320 * step) / 12);
