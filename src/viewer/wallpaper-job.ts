@@ -91,6 +91,12 @@ export class WallpaperJobStore {
   }
 }
 
+/** 128 random bits in hex. `getRandomValues` rather than `randomUUID`, which older web views lack. */
+export function randomRequestId(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(16));
+  return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
+}
+
 export interface JobRecorderDeps {
   readonly store: WallpaperJobStore;
   readonly clock: Clock;
@@ -119,7 +125,7 @@ export class WallpaperJobRecorder {
   /** A runner that writes the job down with `stack`, then makes the calls, writing the job before each. */
   runner(stack: readonly string[], operation: WallpaperOperation): StepRunner {
     return async (requests) => {
-      const newId = this.#deps.newId ?? (() => crypto.randomUUID());
+      const newId = this.#deps.newId ?? randomRequestId;
       const steps = requests.map((request) => ({ ...request, requestId: newId() }));
       this.#job = { stack, steps, running: 0, savedAt: this.#deps.clock.now(), shownAt: null };
       return this.#runFrom(0, operation);
