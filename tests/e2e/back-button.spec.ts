@@ -19,7 +19,7 @@ test.beforeEach(async ({ page }) => {
       options?: boolean | AddEventListenerOptions,
     ) => {
       if (type === 'backbutton') win.backButtonHeard = true;
-      listen(type, listener, options);
+      if (listener !== null) listen(type, listener, options);
     };
   });
 });
