@@ -16,6 +16,7 @@ import { Spinner } from './ionic-elements.tsx';
 import { showMessageBar } from './message-bar.ts';
 import { showAtOnce } from './show-at-once.ts';
 import { firesPagination } from './pagination.ts';
+import { ScrollMotion } from './tap.ts';
 import './gallery.css';
 
 export interface GalleryBodyProps {
@@ -35,6 +36,7 @@ function GalleryBodyView({ page, cubit, storage }: GalleryBodyProps) {
   const theme = useTheme();
   const anchor = useRef<HTMLDivElement>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const [motion] = useState(() => new ScrollMotion());
 
   useEffect(() => {
     if (!anchor.current) return;
@@ -66,7 +68,8 @@ function GalleryBodyView({ page, cubit, storage }: GalleryBodyProps) {
   useEffect(() => {
     if (!scroller) return;
     let previous = scroller.scrollTop;
-    const onScroll = () => {
+    const onScroll = (event: Event) => {
+      motion.note(event.timeStamp);
       const offset = scroller.scrollTop;
       if (scroller.querySelector('.gallery-grid')) storage.set(gridStorageKey, offset);
       const maxExtent = scroller.scrollHeight - scroller.clientHeight;
@@ -79,7 +82,7 @@ function GalleryBodyView({ page, cubit, storage }: GalleryBodyProps) {
     };
     scroller.addEventListener('scroll', onScroll, { passive: true });
     return () => scroller.removeEventListener('scroll', onScroll);
-  }, [scroller, cubit, storage]);
+  }, [scroller, cubit, storage, motion]);
 
   // A rebuilt grid returns to its stored offset.
   const showsGrid = hasGrid(state);
@@ -152,6 +155,7 @@ function GalleryBodyView({ page, cubit, storage }: GalleryBodyProps) {
             tileStyle={page.tileStyle}
             onRefresh={refresh}
             onOpen={open}
+            motion={motion}
           />
           {state.kind === 'GalleryLoadingMore' && (
             <div className="gallery-more-progress">

@@ -3,6 +3,7 @@ import type { GridTileStyle } from '../config/types.ts';
 import type { Pictures } from './gallery-state.ts';
 import { GalleryGridTile } from './GalleryGridTile.tsx';
 import { Refresher } from './ionic-elements.tsx';
+import type { ScrollMotion } from './tap.ts';
 
 export interface GalleryGridProps {
   readonly pictures: Pictures;
@@ -10,10 +11,12 @@ export interface GalleryGridProps {
   readonly tileStyle: GridTileStyle;
   readonly onRefresh: () => Promise<void>;
   readonly onOpen: (index: number) => void;
+  /** The grid's scrolling, so that a press that stops it is no tap. */
+  readonly motion: ScrollMotion;
 }
 
 /** The grid area: pull-to-refresh around square tiles in a fixed number of columns. */
-function GalleryGridView({ pictures, columns, tileStyle, onRefresh, onOpen }: GalleryGridProps) {
+function GalleryGridView({ pictures, columns, tileStyle, onRefresh, onOpen, motion }: GalleryGridProps) {
   return (
     <>
       <Refresher pullMin={40} onRefresh={onRefresh} />
@@ -30,6 +33,7 @@ function GalleryGridView({ pictures, columns, tileStyle, onRefresh, onOpen }: Ga
             pictures={pictures}
             columns={columns}
             onOpen={onOpen}
+            motion={motion}
           />
         ))}
       </div>

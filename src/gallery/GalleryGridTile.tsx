@@ -9,7 +9,7 @@ import type { Pictures } from './gallery-state.ts';
 import { Spinner } from './ionic-elements.tsx';
 import { flightUnderway, flyToViewer } from './picture-flight.ts';
 import { pictureTag } from './picture-tag.ts';
-import { isTap, type PointerSample } from './tap.ts';
+import { isTap, type PointerSample, type ScrollMotion } from './tap.ts';
 import { thumbnailPath } from './thumbnail.ts';
 
 export interface GalleryGridTileProps {
@@ -19,6 +19,8 @@ export interface GalleryGridTileProps {
   readonly columns: number;
   /** Opens the viewer on picture `index` of `pictures`. */
   readonly onOpen: (index: number) => void;
+  /** The grid's scrolling: a press on a grid still moving stops it and opens nothing. */
+  readonly motion: ScrollMotion;
 }
 
 type ImageStatus = 'loading' | 'loaded' | 'failed';
@@ -31,7 +33,14 @@ function sample(event: PointerEvent): PointerSample {
 const repeatClickMs = 1000;
 
 /** One square cell: the picture's thumbnail (the original when there is none), cropped to cover. */
-export function GalleryGridTile({ photo, tileStyle, pictures, columns, onOpen }: GalleryGridTileProps) {
+export function GalleryGridTile({
+  photo,
+  tileStyle,
+  pictures,
+  columns,
+  onOpen,
+  motion,
+}: GalleryGridTileProps) {
   // A missing thumbnail falls back to the original picture before the tile gives up.
   const [original, setOriginal] = useState(false);
   const [status, setStatus] = useState<ImageStatus>('loading');
@@ -63,7 +72,9 @@ export function GalleryGridTile({ photo, tileStyle, pictures, columns, onOpen }:
       data-picture-tag={pictureTag(photo)}
       aria-label={photo.title}
       onPointerDown={(event) => {
-        press.current = event.isPrimary ? sample(event) : null;
+        tapOpenedAt.current = null;
+        const stopsScroll = motion.movingAt(event.timeStamp);
+        press.current = event.isPrimary && !stopsScroll ? sample(event) : null;
         // The viewer shows this tile's thumbnail at once; start decoding the original now.
         const original = new Image();
         original.src = assetUrl(photo.image);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isTap, type PointerSample } from './tap.ts';
+import { isTap, ScrollMotion, type PointerSample } from './tap.ts';
 
 const down: PointerSample = { pointerId: 1, x: 100, y: 200, time: 1000 };
 
@@ -17,5 +17,21 @@ describe('a tap from pointer events', () => {
 
   it('is no tap without a press that began on the element', () => {
     expect(isTap(null, { pointerId: 1, x: 100, y: 200, time: 1080 })).toBe(false);
+  });
+});
+
+describe('scroll motion under a press', () => {
+  it.each([
+    ['while it scrolls', 1016, true],
+    ['just under the settle time after its last scroll', 1099, true],
+    ['once it has settled', 1100, false],
+  ])('a press %s lands on moving content: %s', (_name, pressAt, moving) => {
+    const motion = new ScrollMotion();
+    motion.note(1000);
+    expect(motion.movingAt(pressAt)).toBe(moving);
+  });
+
+  it('a grid that never scrolled is at rest', () => {
+    expect(new ScrollMotion().movingAt(0)).toBe(false);
   });
 });

@@ -21,3 +21,21 @@ export function isTap(down: PointerSample | null, up: PointerSample): boolean {
   if (elapsed < 0 || elapsed > tapTimeoutMs) return false;
   return Math.hypot(up.x - down.x, up.y - down.y) <= tapSlop;
 }
+
+/** A press this soon after its content last scrolled lands on moving content: it stops the scroll, as on
+ * Android, and taps nothing. */
+export const settleMs = 100;
+
+/** When a scroller last moved, in event time. */
+export class ScrollMotion {
+  #last = Number.NEGATIVE_INFINITY;
+
+  note(time: number): void {
+    this.#last = time;
+  }
+
+  /** Whether the content was still moving at `time`. */
+  movingAt(time: number): boolean {
+    return time - this.#last < settleMs;
+  }
+}

@@ -112,14 +112,45 @@ test('a tap flies the picture into the viewer; back flies the current picture to
   await expect(tile2).not.toHaveAttribute('data-flight');
 });
 
-test('a fling of the grid that starts on a tile opens nothing', async ({ page }) => {
+test('a fling of the grid opens nothing, nor does the press that stops it; a tap on the settled grid opens', async ({
+  page,
+}) => {
   await page.goto(album4.route);
   const gallery = visiblePage(page);
   await expect(gallery.locator('.gallery-tile').first()).toHaveClass(/gallery-tile--loaded/);
+  // A fling that starts on a tile.
   await touchDrag(page, { x: 200, y: 700 }, { x: 200, y: 300 });
   await page.waitForTimeout(500);
   await expect(page).toHaveURL(album4.route);
   await expect(page.locator('.picture-flight, .photo-viewer')).toHaveCount(0);
+
+  // The grid keeps moving, frame after frame, as a fling coasts; a press lands on it.
+  await gallery
+    .locator('ion-content')
+    .evaluate(async (content: HTMLElement & { getScrollElement(): Promise<HTMLElement> }) => {
+      const scroller = await content.getScrollElement();
+      const coast = () => {
+        if (scroller.dataset.coasting !== 'true') return;
+        scroller.scrollTop += 2;
+        requestAnimationFrame(coast);
+      };
+      scroller.dataset.coasting = 'true';
+      coast();
+    });
+  await page.touchscreen.tap(206, 500);
+  await page.waitForTimeout(500);
+  await expect(page).toHaveURL(album4.route);
+  await expect(page.locator('.picture-flight, .photo-viewer')).toHaveCount(0);
+
+  // Once it has come to rest, the same tap opens the picture under it.
+  await gallery
+    .locator('ion-content')
+    .evaluate(async (content: HTMLElement & { getScrollElement(): Promise<HTMLElement> }) => {
+      (await content.getScrollElement()).dataset.coasting = 'false';
+    });
+  await page.waitForTimeout(300);
+  await page.touchscreen.tap(206, 500);
+  await expect(page).toHaveURL(new RegExp(`${album4.route}/picture/\\d+$`));
 });
 
 test('a tile opens the viewer from the keyboard too', async ({ page }) => {
