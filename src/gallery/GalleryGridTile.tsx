@@ -4,7 +4,7 @@ import { alertCircleOutline } from 'ionicons/icons';
 import type { GridTileStyle, PhotoItem } from '../config/types.ts';
 import { valueEquals } from '../core/equality.ts';
 import { assetUrl } from '../shell/asset-url.ts';
-import { knownPictureSize } from '../viewer/picture-sizes.ts';
+import { knownPictureSize, prefetchPictureSizes } from '../viewer/picture-sizes.ts';
 import type { Pictures } from './gallery-state.ts';
 import { Spinner } from './ionic-elements.tsx';
 import { flightUnderway, flyToViewer } from './picture-flight.ts';
@@ -75,7 +75,9 @@ export function GalleryGridTile({
         tapOpenedAt.current = null;
         const stopsScroll = motion.movingAt(event.timeStamp);
         press.current = event.isPrimary && !stopsScroll ? sample(event) : null;
-        // The viewer shows this tile's thumbnail at once; start decoding the original now.
+        // The picture's flight shows this tile's thumbnail at once; start decoding the original now, and
+        // have the picture sizes at hand for the flight (fetched once, usually long before).
+        void prefetchPictureSizes();
         const original = new Image();
         original.src = assetUrl(photo.image);
         original.decode().catch(() => undefined);
