@@ -52,14 +52,14 @@ public final class WallpaperSetter {
         return apply(() -> new FileInputStream(path), location, left, top, right, bottom);
     }
 
-    /** The region within a picture of the given size, or null when nothing of it lies inside. */
-    static Rect clip(int left, int top, int right, int bottom, int width, int height) {
-        int clippedLeft = Math.max(left, 0);
-        int clippedTop = Math.max(top, 0);
-        int clippedRight = Math.min(right, width);
-        int clippedBottom = Math.min(bottom, height);
-        if (clippedLeft >= clippedRight || clippedTop >= clippedBottom) return null;
-        return new Rect(clippedLeft, clippedTop, clippedRight, clippedBottom);
+    /**
+     * The region as a rectangle of a picture of the given size, or null when it is empty or leaves the
+     * picture: a region cut down to fit would have another aspect than the screen it was computed for.
+     */
+    static Rect regionWithin(int left, int top, int right, int bottom, int width, int height) {
+        if (left < 0 || top < 0 || right > width || bottom > height) return null;
+        if (left >= right || top >= bottom) return null;
+        return new Rect(left, top, right, bottom);
     }
 
     private String apply(Source source, int location, int left, int top, int right, int bottom) {
@@ -97,7 +97,7 @@ public final class WallpaperSetter {
         }
     }
 
-    /** The region of the picture clipped to its bounds, or null when it cannot be decoded or is empty. */
+    /** The region of the picture, or null when it cannot be decoded, is empty or leaves the picture. */
     private static Bitmap decodeRegion(Source source, int left, int top, int right, int bottom) throws IOException {
         BitmapFactory.Options bounds = new BitmapFactory.Options();
         bounds.inJustDecodeBounds = true;
@@ -108,7 +108,7 @@ public final class WallpaperSetter {
             Log.w(TAG, "Not a picture");
             return null;
         }
-        Rect rect = clip(left, top, right, bottom, bounds.outWidth, bounds.outHeight);
+        Rect rect = regionWithin(left, top, right, bottom, bounds.outWidth, bounds.outHeight);
         if (rect == null) {
             Log.w(TAG, "The region lies outside the " + bounds.outWidth + " x " + bounds.outHeight + " picture");
             return null;
