@@ -110,7 +110,7 @@ public final class WallpaperSetter {
         }
         Rect rect = regionWithin(left, top, right, bottom, bounds.outWidth, bounds.outHeight);
         if (rect == null) {
-            Log.w(TAG, "The region lies outside the " + bounds.outWidth + " x " + bounds.outHeight + " picture");
+            Log.w(TAG, "The region is empty or leaves the " + bounds.outWidth + " x " + bounds.outHeight + " picture");
             return null;
         }
         BitmapFactory.Options options = new BitmapFactory.Options();
