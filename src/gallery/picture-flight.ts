@@ -132,7 +132,8 @@ export class FlightToViewer {
       backdrop: [0, 1],
       original: [0, 1],
     });
-    this.#finished = Promise.all(animations.map((animation) => animation.finished));
+    // A cancelled animation ends the flight as well as a finished one.
+    this.#finished = Promise.all(animations.map((animation) => animation.finished.catch(() => undefined)));
     tile.dataset.flight = 'away';
     this.#timer = window.setTimeout(() => this.end(), handOverTimeoutMs);
   }
