@@ -47,6 +47,7 @@ export function GalleryGridTile({
   const source = original ? assetUrl(photo.image) : assetUrl({ path: thumbnailPath(photo.image, columns) });
   const press = useRef<PointerSample | null>(null);
   const tapOpenedAt = useRef<number | null>(null);
+  const stoppedScrollAt = useRef<number | null>(null);
 
   const open = (tile: HTMLElement) => {
     if (flightUnderway()) return;
@@ -74,6 +75,7 @@ export function GalleryGridTile({
       onPointerDown={(event) => {
         tapOpenedAt.current = null;
         const stopsScroll = motion.movingAt(event.timeStamp);
+        stoppedScrollAt.current = stopsScroll ? event.timeStamp : null;
         press.current = event.isPrimary && !stopsScroll ? sample(event) : null;
         // The picture's flight shows this tile's thumbnail at once; start decoding the original now, and
         // have the picture sizes at hand for the flight (fetched once, usually long before).
@@ -98,8 +100,12 @@ export function GalleryGridTile({
       }}
       onClick={(event) => {
         const tapped = tapOpenedAt.current;
+        const stopped = stoppedScrollAt.current;
         tapOpenedAt.current = null;
+        stoppedScrollAt.current = null;
         if (tapped !== null && event.timeStamp - tapped < repeatClickMs) return;
+        // The click of a press that stopped the grid's scrolling (a keyboard's click has no press).
+        if (stopped !== null && event.detail > 0 && event.timeStamp - stopped < repeatClickMs) return;
         // Mouse, keyboard and assistive technology activate the tile by its click.
         open(event.currentTarget);
       }}
