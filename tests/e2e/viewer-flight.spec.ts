@@ -73,7 +73,11 @@ test('a tap flies the picture into the viewer; back flies the current picture to
     .evaluate(async (content: HTMLElement & { getScrollElement(): Promise<HTMLElement> }) => {
       const scroller = await content.getScrollElement();
       const row = content.querySelectorAll('.gallery-tile')[3]?.getBoundingClientRect().top ?? 0;
+      const scrolled = new Promise((resolve) => scroller.addEventListener('scroll', resolve, { once: true }));
       scroller.scrollTop += row - scroller.getBoundingClientRect().top;
+      // Settled, as a finger would find it: a press on a grid that just moved only stops it.
+      await scrolled;
+      await new Promise((resolve) => setTimeout(resolve, 200));
     });
   await expect(tiles.nth(2)).not.toBeInViewport();
   await recordFlights(page);
