@@ -8,6 +8,7 @@ import { flyBack, pendingFlight, type FlightPicture } from '../gallery/picture-f
 import { pictureTag } from '../gallery/picture-tag.ts';
 import { thumbnailPath } from '../gallery/thumbnail.ts';
 import { assetUrl } from '../shell/asset-url.ts';
+import { consumeTouchMoves } from './consume-touch-moves.ts';
 import { knownPictureSize, pictureSizes } from './picture-sizes.ts';
 import type { ViewerPagePosition } from './viewer-position.ts';
 import {
@@ -247,6 +248,9 @@ export function PhotoPager({
       firstShown.resolve();
     };
   }, [pictures, columns, position, zoom, flight, firstShown, landed]);
+
+  // A swipe over the pictures must not leave a fling behind that swallows the next tap's click.
+  useEffect(() => (host.current ? consumeTouchMoves(host.current) : undefined), []);
 
   // The viewer's page stays hidden under the flight from the tile until it shows the picture itself.
   useLayoutEffect(() => {
