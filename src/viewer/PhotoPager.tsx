@@ -224,7 +224,8 @@ export function PhotoPager({
       });
       position.attach(() => instance.currIndex);
       instance.init();
-      callbacks.current.onReady?.(() => instance.updateSize(true));
+      // Only a real change of the viewport re-lays the pager out: a forced one resets a swipe under way.
+      callbacks.current.onReady?.(() => instance.updateSize(false));
     });
 
     // The holder drives the current picture: `covering` and `initial` zoom it there.
