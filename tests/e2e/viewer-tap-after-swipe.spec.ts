@@ -1,5 +1,6 @@
 import { expect, test, type Page } from './fixtures.ts';
 import { galleries } from './routes.ts';
+import { touchDrag } from './touch.ts';
 
 const album4 = galleries[3];
 
@@ -13,18 +14,6 @@ async function openViewer(page: Page, index: number) {
   // Entered once the grid's page is hidden: the pager lays itself out again as the page enters.
   await expect(page.locator('.ion-page.ion-page-hidden')).toHaveCount(1);
   return viewer;
-}
-
-/** A quick finger swipe across the picture, as a user flicks to the neighbour. */
-async function flick(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
-  for (let step = 1; step <= 12; step++) {
-    const point = { x: from.x + ((to.x - from.x) * step) / 12, y: from.y + ((to.y - from.y) * step) / 12 };
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 async function centreOf(page: Page, name: string) {
@@ -67,7 +56,7 @@ for (const { name, acted } of buttons) {
     const first = (await title.textContent()) ?? '';
     const button = await centreOf(page, name);
 
-    await flick(page, { x: 360, y: 450 }, { x: 40, y: 450 });
+    await touchDrag(page, { x: 360, y: 450 }, { x: 40, y: 450 });
     // The swipe has paged (the title follows at once); the tap comes while the pager still settles.
     await expect(title).not.toHaveText(first);
     await page.touchscreen.tap(button.x, button.y);
@@ -78,7 +67,7 @@ for (const { name, acted } of buttons) {
 test('a tap right after a vertical drag on the picture still reaches a button', async ({ page }) => {
   await openViewer(page, 4);
   const button = await centreOf(page, 'SET AS WALLPAPER');
-  await flick(page, { x: 200, y: 300 }, { x: 200, y: 650 });
+  await touchDrag(page, { x: 200, y: 300 }, { x: 200, y: 650 });
   await page.touchscreen.tap(button.x, button.y);
   await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toBeVisible({ timeout: 1000 });
 });

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from './fixtures.ts';
 import { galleries } from './routes.ts';
+import { touchDrag } from './touch.ts';
 
 function visiblePage(page: Page) {
   return page.locator('.ion-page:not(.ion-page-hidden)').last();
@@ -21,17 +22,6 @@ async function openViewer(page: Page, route: string, index: number) {
   // Opened once the flight from the tile has landed.
   await expect(viewer.locator('.photo-pager[data-opened="true"]')).toHaveCount(1);
   return { viewer, titles };
-}
-
-async function touchDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
-  for (let step = 1; step <= 12; step++) {
-    const point = { x: from.x + ((to.x - from.x) * step) / 12, y: from.y + ((to.y - from.y) * step) / 12 };
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 /** The picture on screen (the pager holds its neighbours beside it): its box and its path. */
