@@ -25,14 +25,13 @@ export async function showMessageBar(bar: MessageBar): Promise<void> {
     position: 'bottom',
     cssClass: 'app-message-bar',
     buttons: bar.action ? [{ text: bar.action.text, handler: bar.action.run }] : [],
-    ...(bar.colors
-      ? {
-          htmlAttributes: {
-            style: `--background: ${argbToCss(bar.colors.background)}; --color: ${argbToCss(bar.colors.text)}`,
-          },
-        }
-      : {}),
   });
+  if (bar.colors) {
+    // Set on the element itself: a style passed through the overlay's attributes is replaced by the
+    // style the toast renders for its stacking order.
+    toast.style.setProperty('--background', argbToCss(bar.colors.background));
+    toast.style.setProperty('--color', argbToCss(bar.colors.text));
+  }
   await toast.present();
 }
 

@@ -156,7 +156,19 @@ test('SET AS WALLPAPER > Home screen sets the crop of that picture for the scree
   await expect(dialog.getByText('Lock screen')).toBeVisible();
   await expect(dialog.getByText('Both')).toBeVisible();
   await dialog.getByText('Home screen').tap();
-  await expect(page.locator('ion-toast').filter({ hasText: 'Wallpaper set' })).toBeVisible();
+  const bar = page.locator('ion-toast').filter({ hasText: 'Wallpaper set' });
+  await expect(bar).toBeVisible();
+  // On the viewer theme's primary colour.
+  const primary = await viewer.evaluate((element) => {
+    const probe = document.createElement('div');
+    probe.style.backgroundColor = getComputedStyle(element).getPropertyValue('--ion-color-primary');
+    document.body.append(probe);
+    const colour = getComputedStyle(probe).backgroundColor;
+    probe.remove();
+    return colour;
+  });
+  expect(primary).toMatch(/^rgb/);
+  await expect(bar.locator('.toast-wrapper')).toHaveCSS('background-color', primary);
   expect(lines).toContain(`applyFromAsset(${path}, 1, ${edges.join(', ')}) -> Wallpaper set`);
 });
 
