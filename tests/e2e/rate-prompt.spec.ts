@@ -25,7 +25,8 @@ function rateDialog(page: Page) {
   return page.getByRole('alertdialog', { name: 'Rate app' });
 }
 
-/** Loads the start page and waits until this run's start has been counted and its frame answered. */
+/** Loads the start page (again: one load, one launch) and waits until this run's start has been counted
+ * and its frame answered. */
 async function loadStartPage(page: Page, launches: string) {
   await page.goto(startRoute);
   await expect.poll(async () => (await stored(page)).launches).toBe(launches);
@@ -73,7 +74,6 @@ test('"MAYBE LATER" closes it for two days, also after a reload', async ({ page 
   expect(minimumDate - Date.now()).toBeLessThanOrEqual(2 * day);
   expect(doNotOpenAgain).toBe('false');
 
-  await page.reload();
   await loadStartPage(page, '5');
   await expect(rateDialog(page)).toHaveCount(0);
 });
@@ -102,7 +102,6 @@ test('"NO THANKS" never brings it back, across reloads', async ({ page }) => {
   // Even with the date long past, the flag keeps it away.
   await page.evaluate(() => localStorage.setItem('CapacitorStorage.rateApp_minimumDate', '0'));
   for (const launches of ['5', '6']) {
-    await page.reload();
     await loadStartPage(page, launches);
     await expect(rateDialog(page)).toHaveCount(0);
   }
@@ -125,7 +124,6 @@ test('"RATE" opens the store page of the app in a new tab and never asks again',
   await expect(dialog).toHaveCount(0);
   expect((await stored(page)).doNotOpenAgain).toBe('true');
 
-  await page.reload();
   await loadStartPage(page, '5');
   await expect(rateDialog(page)).toHaveCount(0);
 });
