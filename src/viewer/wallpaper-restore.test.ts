@@ -18,6 +18,7 @@ import {
 import { wallpaperMessageBar } from './wallpaper-message.ts';
 import {
   forgetJobOnNextRoute,
+  launchOutcomeWaitMs,
   planLaunch,
   resumeWallpaperJob,
   type LaunchPlan,
@@ -132,6 +133,21 @@ describe('planLaunch', () => {
     expect(decided).toBeNull();
     await vi.advanceTimersByTimeAsync(100);
     expect(decided).toEqual({ kind: 'restore', job: stored(), answer: 'Wallpaper set', failed: false });
+  });
+
+  it('starts normally, and forgets the job, when the running call does not answer in time', async () => {
+    const { plan, wallpaper, stored, deps } = setUp();
+    wallpaper.outcome = () => never();
+    const recorder = new WallpaperJobRecorder(deps);
+    void recorder.runner(stack, () => never())(wallpaperSteps(crop, 'homeScreen', path));
+    await vi.advanceTimersByTimeAsync(100);
+    let decided: LaunchPlan | null = null;
+    void plan().then((p) => (decided = p));
+    await vi.advanceTimersByTimeAsync(launchOutcomeWaitMs - 1);
+    expect(decided).toBeNull();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(decided).toEqual({ kind: 'normal' });
+    expect(stored()).toBeUndefined();
   });
 
   it('starts normally when the preferences cannot be read', async () => {

@@ -11,6 +11,20 @@ import { wallpaperMessageMs } from './wallpaper-message.ts';
 /** A job written longer ago than this is not resumed. */
 export const wallpaperJobMaxAgeMs = 5 * 60_000;
 
+/** The longest the first route waits for a call that still runs; then the app starts normally. */
+export const launchOutcomeWaitMs = 8_000;
+
+class OutcomeWaitExceeded extends Error {}
+
+/** `promise`, or a rejection with `OutcomeWaitExceeded` once `ms` have passed. */
+function within<T>(promise: Promise<T>, ms: number): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new OutcomeWaitExceeded(`No wallpaper answer within ${ms} ms`)), ms);
+  });
+  return Promise.race([promise, expired]).finally(() => clearTimeout(timer));
+}
+
 export interface RestorePlan {
   readonly kind: 'restore';
   readonly job: WallpaperJob;
@@ -54,10 +68,16 @@ export async function planLaunch(deps: LaunchDeps): Promise<LaunchPlan> {
       if (!step) continue;
       const at = { ...job, running: index };
       try {
-        const { message } = await deps.outcome({ requestId: step.requestId });
+        const { message } = await within(deps.outcome({ requestId: step.requestId }), launchOutcomeWaitMs);
         return { kind: 'restore', job: at, answer: message, failed: false };
       } catch (error) {
         if (isUnknownRequest(error)) continue;
+        if (error instanceof OutcomeWaitExceeded) {
+          // A call that does not end must not keep the app from showing at all.
+          print(error);
+          await deps.store.remove();
+          return normal;
+        }
         print(error);
         return { kind: 'restore', job: at, answer: wallpaperError, failed: true };
       }
