@@ -1,7 +1,8 @@
 // Back first closes an open search bar. The open bar owns one history entry (same address, a marker in
-// its state), so the browser's back and Android's back (the web view's history back) both leave that
-// entry first: its popstate closes the bar and the page stays. Closing the bar otherwise drops the entry
-// again, so the next back leaves the page. The router ignores both moves, as the address is unchanged.
+// its state), so the browser's back and Android's back (which the app's back handler turns into a
+// history back while the bar is open) both leave that entry first: its popstate closes the bar and the
+// page stays. Closing the bar otherwise drops the entry again, so the next back leaves the page. The
+// router ignores both moves, as the address is unchanged.
 import type { SearchBarHolder } from './search-bar-holder.ts';
 
 /** What this needs of `window.history`. */

@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { useIonRouter } from '@ionic/react';
 import { menuController } from '@ionic/core/components';
 import { searchBarOwnsEntry } from '../dashboard/back-closes-search.ts';
+import { debugPrint } from '../core/print-hook.ts';
 import { platformServices } from '../platform/services.ts';
 import { handleBackPress } from './back-press.ts';
 import { listenForBackPresses, topToolkitOverlay } from './ionic-back.ts';
@@ -19,7 +20,10 @@ export function HardwareBackHandler() {
 
   useEffect(() => {
     const { backButton } = platformServices();
-    void backButton.claim();
+    // Without the claim the device's back goes through the web view's history: still usable, so only printed.
+    backButton.claim().catch((error: unknown) => {
+      debugPrint(error instanceof Error ? error.message : String(error));
+    });
     return listenForBackPresses(document, () =>
       handleBackPress({
         topOverlay: () => topToolkitOverlay(document),

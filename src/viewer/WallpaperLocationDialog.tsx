@@ -9,7 +9,7 @@ const rows: readonly { location: WallpaperLocation; label: string; icon: string 
   { location: 'both', label: 'Both', icon: phonePortrait },
 ];
 
-// Above the page stack's own back handling (0) and Ionic's overlays (100).
+// Above the app's back handling (120), which would otherwise take the press for the page below.
 const backKeyPriority = 150;
 
 interface BackButtonEvent extends Event {
