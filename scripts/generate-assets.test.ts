@@ -5,9 +5,9 @@ import { join } from 'node:path';
 import sharp from 'sharp';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { generateAssets } from './assets/generate.ts';
-import { planAsset, type AssetSpec } from './assets/plan.ts';
+import { planAsset, type AssetRecipe } from './assets/plan.ts';
 
-const fixture: readonly AssetSpec[] = [
+const fixture: readonly AssetRecipe[] = [
   { path: 'downloaded_assets/photogallery_1618607780_3d79750c84/file_1618607786327.gif', role: 'picture' },
   { path: 'downloaded_assets/photogallery_1618606869_a91a5552c3/file_1618606878354.png', role: 'picture' },
   { path: 'downloaded_assets/file_1618845322179.jpg', role: 'background' },

@@ -4,7 +4,7 @@ import { mkdir, readFile, rm, stat, writeFile } from 'node:fs/promises';
 import { availableParallelism } from 'node:os';
 import { join, relative, sep } from 'node:path';
 import { listFiles, runPool, writeAtomically } from '../files.ts';
-import { planAsset, type AssetSpec } from './plan.ts';
+import { planAsset, type AssetRecipe } from './plan.ts';
 import { renderAsset } from './render.ts';
 
 /** Raise when the drawing changes, so existing files are redrawn. */
@@ -59,13 +59,13 @@ async function readStamp(file: string): Promise<string | null> {
 }
 
 export async function generateAssets(
-  assets: readonly AssetSpec[],
+  assets: readonly AssetRecipe[],
   outDir: string,
   options: GenerateOptions = {},
 ): Promise<GenerateResult> {
   const started = performance.now();
   const scale = options.scale ?? 1;
-  const unique = new Map<string, AssetSpec>();
+  const unique = new Map<string, AssetRecipe>();
   for (const asset of assets) if (!unique.has(checkedPath(asset.path))) unique.set(asset.path, asset);
 
   const rootDir = join(outDir, assetRoot);
@@ -74,7 +74,7 @@ export async function generateAssets(
   const redrawAll = (await readStamp(stampFile)) !== stamp;
 
   const sizes = new Map<string, number>();
-  const missing: AssetSpec[] = [];
+  const missing: AssetRecipe[] = [];
   for (const asset of unique.values()) {
     const size = redrawAll ? null : await fileSize(join(outDir, asset.path));
     if (size === null || size === 0) missing.push(asset);

@@ -4,7 +4,7 @@ import { hashText } from './random.ts';
 
 export type AssetRole = 'picture' | 'card' | 'background' | 'splash';
 
-export interface AssetSpec {
+export interface AssetRecipe {
   readonly path: string;
   readonly role: AssetRole;
 }
@@ -99,7 +99,7 @@ function baseSize(role: AssetRole, format: AssetFormat, seed: number): Size {
   }
 }
 
-export function planAsset(asset: AssetSpec, options: PlanOptions): AssetPlan {
+export function planAsset(asset: AssetRecipe, options: PlanOptions): AssetPlan {
   const seed = hashText(asset.path);
   const format = assetFormat(asset.path);
   const [width, height] = baseSize(asset.role, format, seed);
