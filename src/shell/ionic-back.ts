@@ -12,10 +12,17 @@ interface BackButtonRound {
   register(priority: number, handler: () => Promise<unknown>): void;
 }
 
-/** Calls `onPress` for every press; the toolkit holds further presses until its promise settles. */
-export function listenForBackPresses(target: EventTarget, onPress: () => Promise<unknown>): () => void {
+/**
+ * Calls `onPress` for every press that no handler of a higher `priority` takes; the toolkit holds further
+ * presses until its promise settles. Answers the function that stops listening.
+ */
+export function listenForBackPresses(
+  target: EventTarget,
+  onPress: () => Promise<unknown>,
+  priority: number = appBackPriority,
+): () => void {
   const listener = (event: Event) => {
-    (event as CustomEvent<BackButtonRound>).detail.register(appBackPriority, onPress);
+    (event as CustomEvent<BackButtonRound>).detail.register(priority, onPress);
   };
   target.addEventListener('ionBackButton', listener);
   return () => target.removeEventListener('ionBackButton', listener);

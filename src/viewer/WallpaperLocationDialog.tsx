@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { IonIcon } from '@ionic/react';
 import { home, lockClosed, phonePortrait } from 'ionicons/icons';
+import { appBackPriority, listenForBackPresses } from '../shell/ionic-back.ts';
 import type { WallpaperLocation } from './wallpaper.ts';
 
 const rows: readonly { location: WallpaperLocation; label: string; icon: string }[] = [
@@ -9,12 +10,8 @@ const rows: readonly { location: WallpaperLocation; label: string; icon: string 
   { location: 'both', label: 'Both', icon: phonePortrait },
 ];
 
-// Above the app's back handling (120), which would otherwise take the press for the page below.
-const backKeyPriority = 150;
-
-interface BackButtonEvent extends Event {
-  readonly detail: { register(priority: number, handler: () => void): void };
-}
+// Above the app's back handling, which would otherwise take the press for the page below.
+const backKeyPriority = appBackPriority + 30;
 
 export interface WallpaperLocationDialogProps {
   readonly isOpen: boolean;
@@ -34,12 +31,13 @@ export function WallpaperLocationDialog({ isOpen, onClose }: WallpaperLocationDi
     const element = dialog.current;
     if (!element || !isOpen) return;
     element.showModal();
-    const onBack = (event: Event) => {
-      (event as BackButtonEvent).detail.register(backKeyPriority, () => close.current(null));
-    };
-    document.addEventListener('ionBackButton', onBack);
+    const stopListening = listenForBackPresses(
+      document,
+      () => Promise.resolve(close.current(null)),
+      backKeyPriority,
+    );
     return () => {
-      document.removeEventListener('ionBackButton', onBack);
+      stopListening();
       element.close();
     };
   }, [isOpen]);
