@@ -8,6 +8,8 @@ import {
   cropRect,
   setPictureAsWallpaper,
   type PictureLoader,
+  type WallpaperLocation,
+  type WallpaperPress,
 } from './wallpaper.ts';
 
 describe('cropForScreen', () => {
@@ -106,10 +108,15 @@ describe('setPictureAsWallpaper', () => {
   const picture = { path: edges.path };
   const screen = { width: 360, height: 640 };
   const square: PictureLoader = () => Promise.resolve({ width: 500, height: 500 });
+  const press = (location: WallpaperLocation, source: WallpaperPress['source'] = () => picture) => ({
+    location,
+    source,
+    screen: () => screen,
+  });
 
   it('crops the decoded picture for the screen and answers the facility', async () => {
     const { calls, operation } = fakeFacility('Wallpaper set');
-    const message = await setPictureAsWallpaper(picture, 'homeScreen', screen, {
+    const message = await setPictureAsWallpaper(press('homeScreen'), {
       load: square,
       run: callInTurn(operation),
     });
@@ -127,7 +134,7 @@ describe('setPictureAsWallpaper', () => {
     ['a failing first call of both', square, new Error('device busy'), 'device busy'],
   ])('%s ends with the error message, printed', async (_, load: PictureLoader, failure, text) => {
     const { calls, operation } = fakeFacility(...(failure ? [failure] : []));
-    const message = await setPictureAsWallpaper(picture, 'both', screen, {
+    const message = await setPictureAsWallpaper(press('both'), {
       load,
       run: callInTurn(operation),
     });
@@ -138,10 +145,13 @@ describe('setPictureAsWallpaper', () => {
 
   it('refuses a source that is not a packaged asset', async () => {
     const { calls, operation } = fakeFacility();
-    const message = await setPictureAsWallpaper({ typeName: 'NetworkImage' }, 'homeScreen', screen, {
-      load: square,
-      run: callInTurn(operation),
-    });
+    const message = await setPictureAsWallpaper(
+      press('homeScreen', () => ({ typeName: 'NetworkImage' })),
+      {
+        load: square,
+        run: callInTurn(operation),
+      },
+    );
     expect(message).toBe('There was an error.');
     expect(printed).toEqual(['Unknown ImageProvider type: NetworkImage']);
     expect(calls).toEqual([]);

@@ -138,20 +138,24 @@ export interface WallpaperDeps {
   readonly run: StepRunner;
 }
 
-/** The message to show. Every failure (an undecodable picture too) is printed and becomes the error. */
-export async function setPictureAsWallpaper(
-  source: ImageSource,
-  location: WallpaperLocation,
-  screen: Size,
-  deps: WallpaperDeps,
-): Promise<string> {
+/** One press of a location in the chooser; the picture and the screen are read when the press runs. */
+export interface WallpaperPress {
+  readonly location: WallpaperLocation;
+  readonly source: () => ImageSource;
+  readonly screen: () => Size | Promise<Size>;
+}
+
+/** The message to show. Every failure (reading the press, an undecodable picture) is printed and becomes
+ * the error. */
+export async function setPictureAsWallpaper(press: WallpaperPress, deps: WallpaperDeps): Promise<string> {
   try {
+    const source = press.source();
     if (!isAsset(source)) {
       // The crop needs a decodable asset; any other source is refused by its type.
       throw new Error(`Unknown ImageProvider type: ${source.typeName}`);
     }
-    const crop = await computeWallpaperCrop(source, screen, deps.load);
-    return await deps.run(wallpaperSteps(crop, location, source.path));
+    const crop = await computeWallpaperCrop(source, await press.screen(), deps.load);
+    return await deps.run(wallpaperSteps(crop, press.location, source.path));
   } catch (error) {
     debugPrint(error instanceof Error ? error.message : String(error));
     return wallpaperError;
