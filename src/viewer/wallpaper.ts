@@ -7,8 +7,6 @@ import { wallpaperError } from '../platform/wallpaper/definitions.ts';
 
 export type WallpaperLocation = 'homeScreen' | 'lockScreen' | 'both';
 
-export const wallpaperLocations: readonly WallpaperLocation[] = ['homeScreen', 'lockScreen', 'both'];
-
 /** How a location prints: "WallpaperLocation.homeScreen". */
 export function locationText(location: string): string {
   return `WallpaperLocation.${location}`;
@@ -109,16 +107,6 @@ export function callInTurn(operation: WallpaperOperation): StepRunner {
     for (const step of steps) message = (await operation(step)).message;
     return message;
   };
-}
-
-/** The platform calls for a location: 1, 2, or 1 then 2 (the message of the second is returned). */
-export async function applyWallpaper(
-  crop: CropRect,
-  location: string,
-  path: string,
-  operation: WallpaperOperation,
-): Promise<string> {
-  return callInTurn(operation)(wallpaperSteps(crop, location, path));
 }
 
 /** A picture source that is not a packaged asset; its type name is what a failure reports. */
