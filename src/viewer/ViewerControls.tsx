@@ -13,12 +13,7 @@ import { useTheme } from '../shell/theme/index.ts';
 import { assetReader, sharePicture } from './share-picture.ts';
 import { currentPicture, nearestPage, type ViewerPagePosition } from './viewer-position.ts';
 import { viewerRoute } from './viewer-route.ts';
-import {
-  browserPictureLoader,
-  setPictureAsWallpaper,
-  type Size,
-  type WallpaperLocation,
-} from './wallpaper.ts';
+import { browserPictureLoader, setPictureAsWallpaper, type WallpaperLocation } from './wallpaper.ts';
 import { WallpaperJobRecorder, WallpaperJobStore } from './wallpaper-job.ts';
 import { wallpaperMessageBar } from './wallpaper-message.ts';
 import { forgetJobOnNextRoute } from './wallpaper-restore.ts';
@@ -30,18 +25,10 @@ export interface ViewerControlsProps {
   readonly galleryRoute: string;
   readonly position: ViewerPagePosition;
   readonly onZoom: () => void;
-  /** The logical size of the area the viewer is drawn in. */
-  readonly screenSize: () => Size;
 }
 
 /** Zoom, share and "SET AS WALLPAPER", bottom right. */
-export function ViewerControls({
-  pictures,
-  galleryRoute,
-  position,
-  onZoom,
-  screenSize,
-}: ViewerControlsProps) {
+export function ViewerControls({ pictures, galleryRoute, position, onZoom }: ViewerControlsProps) {
   const [choosing, setChoosing] = useState(false);
   const theme = useTheme();
 
@@ -65,7 +52,9 @@ export function ViewerControls({
           ...pageStack().routes.slice(0, -1),
           viewerRoute(galleryRoute, nearestPage(position.page)),
         ];
-        return await setPictureAsWallpaper(currentPicture(pictures, position).image, location, screenSize(), {
+        // The home screen's size upright, even when the phone is turned now.
+        const screen = await wallpaper.naturalScreenSize();
+        return await setPictureAsWallpaper(currentPicture(pictures, position).image, location, screen, {
           load: browserPictureLoader(assetUrl),
           run: recorder.runner(stack, (request) => wallpaper.applyFromAsset(request)),
         });
