@@ -10,7 +10,7 @@ import { useTheme } from '../shell/theme/index.ts';
 import { assetReader, sharePicture } from './share-picture.ts';
 import { currentPicture, nearestPage, type ViewerPagePosition } from './viewer-position.ts';
 import { viewerRoute } from './viewer-route.ts';
-import type { Size, WallpaperLocation } from './wallpaper.ts';
+import type { WallpaperLocation } from './wallpaper.ts';
 import { pressSetWallpaper, viewerWallpaperDeps } from './wallpaper-press.ts';
 import { WallpaperLocationDialog } from './WallpaperLocationDialog.tsx';
 
@@ -20,18 +20,10 @@ export interface ViewerControlsProps {
   readonly galleryRoute: string;
   readonly position: ViewerPagePosition;
   readonly onZoom: () => void;
-  /** The logical size of the area the viewer is drawn in. */
-  readonly screenSize: () => Size;
 }
 
 /** Zoom, share and "SET AS WALLPAPER", bottom right. */
-export function ViewerControls({
-  pictures,
-  galleryRoute,
-  position,
-  onZoom,
-  screenSize,
-}: ViewerControlsProps) {
+export function ViewerControls({ pictures, galleryRoute, position, onZoom }: ViewerControlsProps) {
   const [choosing, setChoosing] = useState(false);
   const theme = useTheme();
 
@@ -49,7 +41,8 @@ export function ViewerControls({
       {
         location,
         source: () => currentPicture(pictures, position).image,
-        screen: screenSize,
+        // The home screen's size upright, even when the phone is turned now.
+        screen: () => platformServices().wallpaper.naturalScreenSize(),
         // The viewer's route with the picture the pager shows now: a restore must come back to it.
         stack: () => [
           ...pageStack().routes.slice(0, -1),
