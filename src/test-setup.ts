@@ -1,6 +1,6 @@
 // Component tests: Ionic in Material mode without animations, on happy-dom.
 import { afterEach } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
 
 if (typeof window !== 'undefined') {
@@ -23,6 +23,23 @@ if (typeof window !== 'undefined') {
   if (!Object.hasOwn(document, 'dir')) {
     Object.defineProperty(document, 'dir', { configurable: true, writable: true, value: 'ltr' });
   }
+  // A browser's ChildNode.remove() detaches the node itself. happy-dom's calls the parent's removeChild,
+  // which Ionic's slot handling overrides to call remove() again: the stack overflows on the first
+  // slotted child React removes from an ion-button.
+  const nodeRemoveChild = Object.getOwnPropertyDescriptor(Node.prototype, 'removeChild')?.value as
+    ((this: Node, child: Node) => Node) | undefined;
+  for (const kind of [Element, CharacterData]) {
+    Object.defineProperty(kind.prototype, 'remove', {
+      configurable: true,
+      writable: true,
+      value(this: ChildNode) {
+        if (this.parentNode && nodeRemoveChild) nodeRemoveChild.call(this.parentNode, this);
+      },
+    });
+  }
   setupIonicReact({ mode: 'md', animated: false });
+  // Waits poll for a state; on a loaded machine a page's first lazy chunk alone can take over a second,
+  // so they give up only long after that (the test's own time limit is longer still).
+  configure({ asyncUtilTimeout: 5000 });
   afterEach(() => cleanup());
 }

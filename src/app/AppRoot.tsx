@@ -7,6 +7,7 @@ import { AppConfigContext } from '../shell/app-config-context.ts';
 import { AppRoutes } from './AppRoutes.tsx';
 import { HardwareBackHandler } from './HardwareBackHandler.tsx';
 import { PageStackFollower } from './PageStackFollower.tsx';
+import { routerFuture } from './router-future.ts';
 import type { RestorePlan } from '../viewer/wallpaper-restore.ts';
 
 // Loaded only when a start comes back to an interrupted wallpaper press.
@@ -30,7 +31,7 @@ export function AppRoot({ config, restore = null }: { config: AppConfig; restore
   return (
     <AppConfigContext.Provider value={config}>
       <IonApp>
-        <IonReactRouter>
+        <IonReactRouter future={routerFuture}>
           <HardwareBackHandler />
           <PageStackFollower />
           {restore && (

@@ -1,6 +1,6 @@
 import { waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { resetAdRegistryForTests } from '../ads/ad-registry.ts';
+import { adRegistry, resetAdRegistryForTests } from '../ads/ad-registry.ts';
 import { shippedSplash } from '../config/splash.ts';
 import { initPlatformServices, resetPlatformServicesForTests } from '../platform/services.ts';
 import { RemoteSwitches } from '../reporting/remote-switches.ts';
@@ -52,15 +52,24 @@ describe('SplashScreen', () => {
     await waitFor(() => expect(bars).toEqual(['hide', 'show']));
   });
 
-  it('follows a longer remote splash length, and ignores values after the hand-over', async () => {
-    const app = renderApp(config(100), '/');
-    await waitFor(() => expect(document.querySelector('.splash-screen')).not.toBeNull());
-    switches.addSplashDelay(600);
-    await new Promise((resolve) => setTimeout(resolve, 300));
+  // The timer's own arithmetic (each length measured from the previous one) is tested on fake time with
+  // SplashTimer; here the configured length is one no run waits out, so only the remote one can end it.
+  it('follows a remote splash length, and ignores values after the hand-over', async () => {
+    const handOvers: string[] = [];
+    adRegistry().addProvider({
+      tryShowInterstitial: () => false,
+      pageOpening: (page) => handOvers.push(page.route),
+    });
+    const app = renderApp(config(600_000), '/');
+    // Listening once it has hidden the bars.
+    await waitFor(() => expect(bars).toEqual(['hide']));
     expect(app.currentPath()).toBe('/');
-    await waitFor(() => expect(app.currentPath()).toBe(fixtureConfig().startRoute), { timeout: 2000 });
+    switches.addSplashDelay(300);
+    await waitFor(() => expect(app.currentPath()).toBe(fixtureConfig().startRoute));
+    expect(handOvers).toEqual([fixtureConfig().startRoute]);
+
     switches.addSplashDelay(0);
     await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(app.currentPath()).toBe(fixtureConfig().startRoute);
+    expect(handOvers).toHaveLength(1);
   });
 });

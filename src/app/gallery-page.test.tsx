@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { initPlatformServices } from '../platform/services.ts';
 import { FakeHostLookup, FakeNetworkState } from '../platform/testing/fake-network.ts';
@@ -7,7 +7,24 @@ import { renderApp } from './testing/render-app.tsx';
 import { pictureTag } from '../flight/picture-tag.ts';
 import { photos } from '../config/testing/photo-fixture.ts';
 
+// The kinds each gallery state holder has published, one list per holder, in the order of creation.
+const { publishedKinds } = vi.hoisted(() => ({ publishedKinds: [] as string[][] }));
+
+vi.mock('../gallery/gallery-cubit.ts', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('../gallery/gallery-cubit.ts')>();
+  class RecordingGalleryCubit extends actual.GalleryCubit {
+    constructor(...args: ConstructorParameters<typeof actual.GalleryCubit>) {
+      super(...args);
+      const kinds: string[] = [];
+      publishedKinds.push(kinds);
+      this.subscribe((state) => kinds.push(state.kind));
+    }
+  }
+  return { ...actual, GalleryCubit: RecordingGalleryCubit };
+});
+
 beforeEach(() => {
+  publishedKinds.length = 0;
   initPlatformServices({ networkState: new FakeNetworkState(), hostLookup: new FakeHostLookup() });
 });
 
@@ -21,22 +38,21 @@ function renderGallery(pictures: ReturnType<typeof photos>) {
 }
 
 describe('GalleryPage', () => {
-  it('an empty gallery shows the panel, and "Try again" asks for the pictures again and ends with the same panel', async () => {
-    // Counts the gallery's reads of its packaged pictures: one per load.
-    let loads = 0;
-    const pictures = {
-      get pictures() {
-        loads += 1;
-        return [];
-      },
-    };
-    renderApp(fixtureConfig({ pages: [entryOf(galleryPage({ route, pictures }))] }), route);
-    await waitFor(() => expect(screen.getByText('No pictures found')).toBeTruthy());
+  it('an empty gallery shows the panel, and "Try again" loads again and ends with the same panel', async () => {
+    renderGallery([]);
+    expect(await screen.findByText('No pictures found')).toBeTruthy();
     expect(screen.getByText('No pictures have been added yet. Please, contact the developer.')).toBeTruthy();
-    expect(loads).toBe(1);
+    expect(publishedKinds).toHaveLength(1);
+    const kinds = publishedKinds[0] ?? [];
+    expect(kinds).toEqual(['GalleryLoading', 'GalleryFailure']);
+
     fireEvent.click(screen.getByText('Try again'));
-    await waitFor(() => expect(loads).toBe(2));
-    await waitFor(() => expect(screen.getByText('No pictures found')).toBeTruthy());
+    // A quick load may replace its loading state before any render shows it: the holder's own record
+    // sees every state.
+    await waitFor(() =>
+      expect(kinds).toEqual(['GalleryLoading', 'GalleryFailure', 'GalleryLoading', 'GalleryFailure']),
+    );
+    expect(await screen.findByText('No pictures found')).toBeTruthy();
   });
 
   it('shows one square tile per picture, tagged for the flight into the viewer, and opens the tapped one', async () => {

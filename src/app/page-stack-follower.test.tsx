@@ -5,6 +5,7 @@ import { IonReactMemoryRouter } from '@ionic/react-router';
 import { Route } from 'react-router-dom';
 import { PageStack } from '../shell/page-stack.ts';
 import { PageStackFollower } from './PageStackFollower.tsx';
+import { routerFuture } from './router-future.ts';
 
 describe('PageStackFollower', () => {
   it("follows the router's root navigation, pushes with and without animation, and back", async () => {
@@ -17,7 +18,7 @@ describe('PageStackFollower', () => {
     const page = (name: string) => <Route key={name} path={`/${name}`} element={<IonPage>{name}</IonPage>} />;
     render(
       <IonApp>
-        <IonReactMemoryRouter initialEntries={['/splash']}>
+        <IonReactMemoryRouter initialEntries={['/splash']} future={routerFuture}>
           <PageStackFollower stack={stack} />
           <Grab />
           <IonRouterOutlet>{['splash', 'start', 'main', 'gallery', 'viewer'].map(page)}</IonRouterOutlet>

@@ -5,6 +5,7 @@ import { useLocation } from 'react-router-dom';
 import type { AppConfig } from '../../config/types.ts';
 import { AppConfigContext } from '../../shell/app-config-context.ts';
 import { AppRoutes } from '../AppRoutes.tsx';
+import { routerFuture } from '../router-future.ts';
 
 export interface RenderedApp {
   /** The path the router shows now. */
@@ -22,7 +23,7 @@ export function renderApp(config: AppConfig, route: string): RenderedApp {
   render(
     <AppConfigContext.Provider value={config}>
       <IonApp>
-        <IonReactMemoryRouter initialEntries={[route]}>
+        <IonReactMemoryRouter initialEntries={[route]} future={routerFuture}>
           <LocationProbe onPath={(next) => (path = next)} />
           <AppRoutes config={config} />
         </IonReactMemoryRouter>

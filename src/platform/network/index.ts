@@ -6,6 +6,7 @@ import type {
   NetworkSubscription,
 } from './definitions.ts';
 import { SocketError } from './errors.ts';
+import { once } from '../../core/once.ts';
 
 export type * from './definitions.ts';
 export { isNetworkFailure, SocketError, TimeoutError } from './errors.ts';
@@ -55,10 +56,15 @@ export function withSocketErrors(plugin: HostLookupPlugin): HostLookupPlugin {
   };
 }
 
+// Capacitor keeps one registration per name for the process; set-up may run more than once.
+const hostLookupPlugin = once(() =>
+  registerPlugin<HostLookupPlugin>('HostLookup', {
+    web: () => import('./web.ts').then((module) => new module.HostLookupWeb()),
+  }),
+);
+
 /** Host-name resolution: the app's own native plugin "HostLookup" on Android, a stand-in in a browser. */
 export function createHostLookup(): HostLookupPlugin {
-  const plugin = registerPlugin<HostLookupPlugin>('HostLookup', {
-    web: () => import('./web.ts').then((module) => new module.HostLookupWeb()),
-  });
+  const plugin = hostLookupPlugin();
   return withSocketErrors({ lookup: (options) => plugin.lookup(options) });
 }

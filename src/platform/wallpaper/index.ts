@@ -1,5 +1,6 @@
 import { registerPlugin } from '@capacitor/core';
 import type { WallpaperPlugin, WallpaperRequest } from './definitions.ts';
+import { once } from '../../core/once.ts';
 
 export * from './definitions.ts';
 
@@ -13,12 +14,9 @@ function testHold(): ((request: WallpaperRequest) => boolean) | undefined {
     : undefined;
 }
 
-/**
- * The wallpaper facility: the app's own native plugin "Wallpaper" on Android (bound by name), the
- * browser stand-in elsewhere, loaded on first use.
- */
-export function createWallpaper(): WallpaperPlugin {
-  const plugin = registerPlugin<WallpaperPlugin>('Wallpaper', {
+// Capacitor keeps one registration per name for the process; set-up may run more than once.
+const wallpaperPlugin = once(() =>
+  registerPlugin<WallpaperPlugin>('Wallpaper', {
     web: () =>
       import('./web.ts').then(
         (module) =>
@@ -27,7 +25,15 @@ export function createWallpaper(): WallpaperPlugin {
             holdAnswer: testHold(),
           }),
       ),
-  });
+  }),
+);
+
+/**
+ * The wallpaper facility: the app's own native plugin "Wallpaper" on Android (bound by name), the
+ * browser stand-in elsewhere, loaded on first use.
+ */
+export function createWallpaper(): WallpaperPlugin {
+  const plugin = wallpaperPlugin();
   return {
     applyFromAsset: (options) => plugin.applyFromAsset(options),
     applyFromFile: (options) => plugin.applyFromFile(options),
