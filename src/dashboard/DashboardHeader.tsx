@@ -25,7 +25,9 @@ export function DashboardHeader({
     <div ref={headerRef} className="dashboard-header">
       <div className="dashboard-header-background">
         {page.headerBar && (
-          <div className="dashboard-header-bar">
+          // Always clipped away below the toolbar row, since the header never grows past that row: what
+          // no finger can reach stays out of the accessibility tree and the tab order too.
+          <div className="dashboard-header-bar" inert aria-hidden="true">
             {page.headerBar.map((link) => (
               <HeaderIconLink key={`${link.url} ${link.icon.codePoint}`} link={link} />
             ))}

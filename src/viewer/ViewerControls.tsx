@@ -67,7 +67,7 @@ export function ViewerControls({ pictures, galleryRoute, position, onZoom }: Vie
         <IonIcon icon={shareSocial} aria-hidden="true" />
       </button>
       <button type="button" className="viewer-fab viewer-fab--extended" onClick={() => setChoosing(true)}>
-        <span>SET AS WALLPAPER</span>
+        <span className="viewer-fab-label">SET AS WALLPAPER</span>
         <IonIcon icon={image} aria-hidden="true" />
       </button>
       <WallpaperLocationDialog

@@ -148,7 +148,9 @@ test.describe('links open outside the app, without an interstitial', () => {
   test("the header has the developer's link, clipped away below the toolbar row", async ({ page }) => {
     await page.goto(mainDashboardRoute);
     const header = visiblePage(page).locator('.dashboard-header');
-    const link = header.getByRole('link', { name: "Developer's page" });
+    // Out of the accessibility tree while clipped, so found by its address.
+    const link = header.locator(`a[href="${developerUrl}"]`);
+    await expect(link).toHaveAttribute('aria-label', "Developer's page");
     await expect(link).toHaveAttribute('href', developerUrl);
     const headerBox = await header.boundingBox();
     const linkBox = await link.boundingBox();

@@ -88,6 +88,18 @@ class TestInterstitial implements InterstitialAd {
       overlay.remove();
       this.#listener('closed', null);
     });
+    Object.assign(close.style, {
+      // A finger's target: at least 48 x 48 CSS pixels.
+      minWidth: '48px',
+      minHeight: '48px',
+      padding: '12px 24px',
+      border: '1px solid #ffffff',
+      borderRadius: '4px',
+      background: 'transparent',
+      color: 'inherit',
+      font: 'inherit',
+      cursor: 'pointer',
+    });
     overlay.append(label, close);
     Object.assign(overlay.style, {
       position: 'fixed',

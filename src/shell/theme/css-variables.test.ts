@@ -20,14 +20,18 @@ describe('themeCssVariables', () => {
       '--ion-background-color': '#f1f7f5',
       '--ion-text-color': '#000000',
       '--ion-toolbar-background': 'rgba(32, 97, 80, 0)',
-      '--ion-toolbar-color': '#ffffff',
+      // The configured white does not read on the background that shows through the bar.
+      '--ion-toolbar-color': '#000000',
       '--ion-card-background': '#b5daea',
       '--ion-border-color': 'rgba(0, 0, 0, 0.122)',
       '--app-card-radius': '5px',
       '--app-card-border': '1px solid #15473a',
       '--app-appbar-elevation': 'none',
       '--app-appbar-icon-size': '34px',
-      '--app-appbar-icon-color': '#ffffff',
+      '--app-appbar-icon-color': '#000000',
+      '--app-title-color': '#000000',
+      '--app-fab-icon-color': '#ffffff',
+      '--app-fab-label-color': '#ffffff',
       '--app-title-font': 'normal 700 20px "Lato", "Helvetica Neue", Arial, sans-serif',
       '--app-primary-variant': '#15473a',
       '--app-scheme-primary': '#206150',
@@ -39,17 +43,21 @@ describe('themeCssVariables', () => {
   });
 
   it.each([
-    ['A', variantA, '#9b0000', appBarShadow, '10px solid #a50000', '300px'],
-    ['B', variantB, '#9b0000', appBarShadow, '1px solid rgba(21, 71, 58, 0)', '15px'],
-    ['plain', plainVariant, 'rgba(32, 97, 80, 0)', 'none', '1px solid #15473a', '5px'],
-  ])('variant %s: bar, elevation and card', (_name, page, bar, elevation, border, radius) => {
-    expect(themeCssVariables(buildTheme(app, page))).toMatchObject({
-      '--ion-toolbar-background': bar,
-      '--app-appbar-elevation': elevation,
-      '--app-card-border': border,
-      '--app-card-radius': radius,
-    });
-  });
+    ['A', variantA, '#9b0000', '#ffffff', appBarShadow, '10px solid #a50000', '300px'],
+    ['B', variantB, '#9b0000', '#ffffff', appBarShadow, '1px solid rgba(21, 71, 58, 0)', '15px'],
+    ['plain', plainVariant, 'rgba(32, 97, 80, 0)', '#000000', 'none', '1px solid #15473a', '5px'],
+  ])(
+    'variant %s: bar, its icons, elevation and card',
+    (_name, page, bar, icons, elevation, border, radius) => {
+      expect(themeCssVariables(buildTheme(app, page))).toMatchObject({
+        '--ion-toolbar-background': bar,
+        '--app-appbar-icon-color': icons,
+        '--app-appbar-elevation': elevation,
+        '--app-card-border': border,
+        '--app-card-radius': radius,
+      });
+    },
+  );
 
   it('gives every variable a non-empty value and one object per theme', () => {
     const theme = buildTheme(app, variantA);

@@ -24,7 +24,9 @@
 //   --app-card-border-width, --app-card-border-color.
 // App-bar style: --app-appbar-background, --app-appbar-elevation (a box-shadow, or "none"),
 //   --app-appbar-icon-size/-color/-opacity, --app-appbar-action-icon-size/-color/-opacity,
-//   --app-title-font (a `font` shorthand), --app-title-color.
+//   --app-title-font (a `font` shorthand), --app-title-color; the colours are the readable ones
+//   (Theme.controls), the configured ones wherever those read on the bar.
+// Floating buttons: --app-fab-icon-color, --app-fab-label-color (readable on the accent colour).
 import type { CSSProperties } from 'react';
 import type { Argb, IconStyle, TextStyle } from '../../config/types.ts';
 import { argbToCss, mix, rgbTriplet } from './color.ts';
@@ -64,7 +66,7 @@ export function fontShorthand(style: TextStyle): string {
 }
 
 function buildVariables(theme: Theme): Readonly<Record<string, string>> {
-  const { colorScheme: scheme, colors, text, icons, cardStyle: card, appBarStyle: bar } = theme;
+  const { colorScheme: scheme, colors, text, icons, cardStyle: card, appBarStyle: bar, controls } = theme;
   const css = argbToCss;
   return Object.freeze({
     ...ionicColor('primary', colors.primary, colors.onPrimary),
@@ -75,7 +77,7 @@ function buildVariables(theme: Theme): Readonly<Record<string, string>> {
     '--ion-text-color': css(scheme.onBackground),
     '--ion-text-color-rgb': rgbTriplet(scheme.onBackground),
     '--ion-toolbar-background': css(bar.color),
-    '--ion-toolbar-color': css(bar.titleStyle.color),
+    '--ion-toolbar-color': css(controls.appBarTitle),
     '--ion-card-background': css(colors.card),
     '--ion-card-color': css(scheme.onSurface),
     '--ion-item-background': css(colors.canvas),
@@ -120,10 +122,12 @@ function buildVariables(theme: Theme): Readonly<Record<string, string>> {
 
     '--app-appbar-background': css(bar.color),
     '--app-appbar-elevation': appBarElevated(theme) ? appBarShadow : 'none',
-    ...iconVariables('--app-appbar-icon', bar.iconStyle),
-    ...iconVariables('--app-appbar-action-icon', bar.actionIconStyle),
+    ...iconVariables('--app-appbar-icon', controls.appBarIcon),
+    ...iconVariables('--app-appbar-action-icon', controls.appBarActionIcon),
     '--app-title-font': fontShorthand(bar.titleStyle),
-    '--app-title-color': css(bar.titleStyle.color),
+    '--app-title-color': css(controls.appBarTitle),
+    '--app-fab-icon-color': css(controls.accentIcon),
+    '--app-fab-label-color': css(controls.accentLabel),
   });
 }
 

@@ -7,6 +7,7 @@ export {
   withOpacity,
   type Brightness,
 } from './color.ts';
+export { contrastRatio, iconContrast, readableForeground, textContrast } from './contrast.ts';
 export { fontStack, fontStyle, isKnownFontFamily, type BaseTextStyle } from './fonts.ts';
 export { textRoles, type RoleTextStyle, type TextRole, type TextTheme } from './typography.ts';
 export {
@@ -14,6 +15,7 @@ export {
   appBarElevated,
   buildTheme,
   isAppBarElevated,
+  type ControlColors,
   type DerivedColors,
   type IconStyles,
   type TextThemes,

@@ -10,6 +10,7 @@ import type {
   PageTheme,
 } from '../../config/types.ts';
 import { alpha, estimateBrightness, withOpacity, type Brightness } from './color.ts';
+import { compositeOver, drawnColor, iconContrast, readableForeground, textContrast } from './contrast.ts';
 import { fontStyle } from './fonts.ts';
 import { baseTextTheme, recolorTextTheme, type TextTheme } from './typography.ts';
 
@@ -44,6 +45,21 @@ export interface IconStyles {
   readonly onPrimary: IconStyle;
 }
 
+/**
+ * The foregrounds the frame draws on its controls: each the configured one where it reads on what lies
+ * behind it, else the scheme's matching "on" colour, black or white, whichever reads best.
+ */
+export interface ControlColors {
+  /** What lies behind the app bar's buttons and title: the bar's colour over the page background. */
+  readonly appBarBackdrop: Argb;
+  readonly appBarIcon: IconStyle;
+  readonly appBarActionIcon: IconStyle;
+  readonly appBarTitle: Argb;
+  /** The floating buttons' icons and label, on the accent colour. */
+  readonly accentIcon: Argb;
+  readonly accentLabel: Argb;
+}
+
 export interface Theme {
   /** The page theme's name; null for the application theme. */
   readonly name: string | null;
@@ -54,6 +70,7 @@ export interface Theme {
   readonly icons: IconStyles;
   readonly cardStyle: CardStyle;
   readonly appBarStyle: AppBarStyle;
+  readonly controls: ControlColors;
 }
 
 /** Default app-bar elevation in logical pixels, kept when the bar is opaque. */
@@ -83,6 +100,26 @@ function deriveColors(scheme: ColorScheme): DerivedColors {
   });
 }
 
+function readableIcon(style: IconStyle, backdrop: Argb, onColor: Argb): IconStyle {
+  const color = readableForeground(drawnColor(style), backdrop, iconContrast, onColor);
+  return color === drawnColor(style) ? style : Object.freeze({ ...style, color, opacity: 1 });
+}
+
+function deriveControls(scheme: ColorScheme, colors: DerivedColors, bar: AppBarStyle): ControlColors {
+  // A page's background image is not known here: its colour is what shows where the image does not.
+  const appBarBackdrop = compositeOver(bar.color, colors.background);
+  // An opaque bar is the primary surface; through a see-through one the page background shows.
+  const onAppBar = alpha(bar.color) === 0xff ? colors.onPrimary : scheme.onBackground;
+  return Object.freeze({
+    appBarBackdrop,
+    appBarIcon: readableIcon(bar.iconStyle, appBarBackdrop, onAppBar),
+    appBarActionIcon: readableIcon(bar.actionIconStyle, appBarBackdrop, onAppBar),
+    appBarTitle: readableForeground(bar.titleStyle.color, appBarBackdrop, textContrast, onAppBar),
+    accentIcon: readableForeground(scheme.onSecondary, colors.accent, iconContrast, scheme.onSecondary),
+    accentLabel: readableForeground(scheme.onSecondary, colors.accent, textContrast, scheme.onSecondary),
+  });
+}
+
 function appBarWithFont(style: AppBarStyle): AppBarStyle {
   return Object.freeze({
     ...style,
@@ -94,6 +131,7 @@ function deriveTheme(app: AppThemeConfig, page: PageTheme | null): Theme {
   const scheme = app.colorScheme;
   const colors = deriveColors(scheme);
   const base = baseTextTheme(scheme.onBackground);
+  const appBarStyle = appBarWithFont(page?.appBarStyle ?? app.appBarStyle);
   return Object.freeze({
     name: page ? page.name : null,
     brightness: scheme.brightness,
@@ -109,7 +147,8 @@ function deriveTheme(app: AppThemeConfig, page: PageTheme | null): Theme {
       onPrimary: Object.freeze({ color: colors.onPrimary, size: iconSize, opacity: 1 }),
     }),
     cardStyle: page?.cardStyle ?? app.cardStyle,
-    appBarStyle: appBarWithFont(page?.appBarStyle ?? app.appBarStyle),
+    appBarStyle,
+    controls: deriveControls(scheme, colors, appBarStyle),
   });
 }
 
