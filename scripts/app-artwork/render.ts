@@ -5,7 +5,7 @@ import { readFile } from 'node:fs/promises';
 import sharp, { type OverlayOptions } from 'sharp';
 import type { SplashConfig } from '../../src/config/types.ts';
 import { argbToCss } from '../../src/shell/theme/color.ts';
-import { alignedOffset, anchorAlignment } from '../../src/shell/splash.ts';
+import { alignedOffset, anchorAlignment } from '../../src/app/splash.ts';
 import { planAsset } from '../assets/plan.ts';
 import { renderAsset } from '../assets/render.ts';
 
