@@ -44,11 +44,13 @@ describe('SplashScreen', () => {
   });
 
   it('hides the system bars, hands over to the start page after its delay and restores the bars', async () => {
+    const shownAt = Date.now();
     const app = renderApp(config(300), '/');
     await waitFor(() => expect(document.querySelector('.splash-screen [role="progressbar"]')).not.toBeNull());
-    expect(bars).toEqual(['hide']);
-    expect(app.currentPath()).toBe('/');
+    expect(bars[0]).toBe('hide');
     await waitFor(() => expect(app.currentPath()).toBe(fixtureConfig().startRoute));
+    // Not before its delay, however late this run looks: a timer never fires early.
+    expect(Date.now() - shownAt).toBeGreaterThanOrEqual(295);
     await waitFor(() => expect(bars).toEqual(['hide', 'show']));
   });
 

@@ -6,6 +6,18 @@ export function visiblePage(page: Page): Locator {
   return page.locator('.ion-page:not(.ion-page-hidden)').last();
 }
 
+/**
+ * The viewer, once it is open and has entered: the picture has landed from its tile and the gallery's
+ * page below is hidden. The pager lays itself out again as its page enters, which ends a gesture begun
+ * before, so swipes and taps on the picture wait for this.
+ */
+export async function enteredViewer(page: Page): Promise<Locator> {
+  const viewer = page.locator('.photo-viewer');
+  await expect(viewer.locator('.photo-pager[data-opened="true"]')).toHaveCount(1);
+  await expect(page.locator('.ion-page.ion-page-hidden:has(.gallery-grid)')).toHaveCount(1);
+  return viewer;
+}
+
 /** Settles once the page has drawn a frame after this call: what an input started synchronously is on screen. */
 export async function nextFrame(page: Page): Promise<void> {
   await page.evaluate(

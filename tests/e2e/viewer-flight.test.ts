@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures.ts';
-import { atRest, nextFrame, visiblePage } from './screen.ts';
+import { atRest, enteredViewer, nextFrame, visiblePage } from './screen.ts';
 import { galleries } from './routes.ts';
 import { touchDrag } from './touch.ts';
 
@@ -26,10 +26,22 @@ async function recordFlights(page: Page) {
             last: null,
           };
           flights.push(flight);
-          const follow = () => {
+          const measure = () => {
             if (!node.isConnected) return;
             const box = node.querySelector('.picture-flight-thumbnail')?.getBoundingClientRect();
             if (box) flight.last = { left: box.left, top: box.top, width: box.width, height: box.height };
+          };
+          // The layer goes as soon as its motion ends, and on a busy machine the last frame drawn may come
+          // well before that end: where it ended is measured as each motion finishes, before the layer goes.
+          const seen = new Set<Animation>();
+          const follow = () => {
+            if (!node.isConnected) return;
+            measure();
+            for (const animation of node.getAnimations({ subtree: true })) {
+              if (seen.has(animation)) continue;
+              seen.add(animation);
+              animation.finished.then(measure, () => undefined);
+            }
             requestAnimationFrame(follow);
           };
           follow();
@@ -70,8 +82,7 @@ test('a tap flies the picture into the viewer; back flies the current picture to
   await recordFlights(page);
 
   await tiles.nth(4).tap();
-  const viewer = page.locator('.photo-viewer');
-  await expect(viewer.locator('.photo-pager[data-opened="true"]')).toHaveCount(1);
+  const viewer = await enteredViewer(page);
   // Opened once landed: the viewer shows its own picture and the flight is gone.
   await expect(page.locator('.picture-flight')).toHaveCount(0);
   await expect(viewer).not.toHaveAttribute('data-awaiting-flight');

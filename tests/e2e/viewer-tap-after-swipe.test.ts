@@ -1,5 +1,6 @@
 import { expect, test, type Page } from './fixtures.ts';
 import { galleries } from './routes.ts';
+import { enteredViewer } from './screen.ts';
 import { touchDrag } from './touch.ts';
 
 const album4 = galleries[3];
@@ -9,11 +10,7 @@ async function openViewer(page: Page, index: number) {
   const tiles = page.locator('.ion-page:not(.ion-page-hidden)').last().locator('.gallery-tile');
   await expect(tiles.first()).toBeVisible();
   await tiles.nth(index).tap();
-  const viewer = page.locator('.photo-viewer');
-  await expect(viewer.locator('.photo-pager[data-opened="true"]')).toHaveCount(1);
-  // Entered once the grid's page is hidden: the pager lays itself out again as the page enters.
-  await expect(page.locator('.ion-page.ion-page-hidden')).toHaveCount(1);
-  return viewer;
+  return enteredViewer(page);
 }
 
 async function centreOf(page: Page, name: string) {
@@ -22,22 +19,20 @@ async function centreOf(page: Page, name: string) {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
+// A swallowed tap never acts; how soon one acts depends on the machine (Share reads the picture first).
 const buttons: { name: string; acted: (page: Page) => Promise<void> }[] = [
   {
     name: 'SET AS WALLPAPER',
-    acted: (page) =>
-      expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toBeVisible({ timeout: 1000 }),
+    acted: (page) => expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toBeVisible(),
   },
   {
     name: 'Zoom',
-    acted: (page) => expect(page.getByRole('button', { name: 'Zoom' })).toHaveCount(0, { timeout: 1000 }),
+    acted: (page) => expect(page.getByRole('button', { name: 'Zoom' })).toHaveCount(0),
   },
   {
     name: 'Share',
     acted: (page) =>
-      expect
-        .poll(() => page.evaluate(() => (window as unknown as { shares: number }).shares), { timeout: 1000 })
-        .toBe(1),
+      expect.poll(() => page.evaluate(() => (window as unknown as { shares: number }).shares)).toBe(1),
   },
 ];
 
@@ -69,5 +64,5 @@ test('a tap right after a vertical drag on the picture still reaches a button', 
   const button = await centreOf(page, 'SET AS WALLPAPER');
   await touchDrag(page, { x: 200, y: 300 }, { x: 200, y: 650 });
   await page.touchscreen.tap(button.x, button.y);
-  await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toBeVisible({ timeout: 1000 });
+  await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toBeVisible();
 });

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures.ts';
-import { atRest, nextFrame, visiblePage } from './screen.ts';
+import { atRest, enteredViewer, nextFrame, visiblePage } from './screen.ts';
 import { galleries } from './routes.ts';
 import { pinch, range, touchDrag } from './touch.ts';
 
@@ -15,9 +15,7 @@ async function openViewer(page: Page, route: string, index: number) {
     elements.map((e) => e.getAttribute('aria-label') ?? ''),
   );
   await tiles.nth(index).tap();
-  const viewer = page.locator('.photo-viewer');
-  // Opened once the flight from the tile has landed.
-  await expect(viewer.locator('.photo-pager[data-opened="true"]')).toHaveCount(1);
+  const viewer = await enteredViewer(page);
   return { viewer, titles };
 }
 

@@ -2,7 +2,7 @@
 // address. Here a fresh load of "/" in the same tab plays the recreation; the wallpaper stand-in can
 // hold an answer back from the page (the test build's switch), as when the page is gone first.
 import { expect, test, type Page } from './fixtures.ts';
-import { visiblePage } from './screen.ts';
+import { enteredViewer, visiblePage } from './screen.ts';
 import { touchDrag } from './touch.ts';
 import { galleries, mainDashboardRoute } from './routes.ts';
 
@@ -39,8 +39,7 @@ async function openViewerOnFourthPicture(page: Page) {
     elements.map((e) => e.getAttribute('aria-label') ?? ''),
   );
   await tiles.nth(2).tap();
-  const viewer = page.locator('.photo-viewer');
-  await expect(viewer.locator('.photo-pager[data-opened="true"]')).toHaveCount(1);
+  const viewer = await enteredViewer(page);
   await swipeLeft(page);
   await expect(viewer.locator('ion-title')).toHaveText(titles[3] ?? '');
   return { viewer, title: titles[3] ?? '' };
