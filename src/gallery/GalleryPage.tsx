@@ -43,7 +43,12 @@ export function GalleryPage({ page }: { page: GalleryPageConfig }) {
         )}
       >
         <Suspense fallback={null}>
-          <galleryBody.Component page={page} cubit={cubit} storage={storage} network={services.networkState} />
+          <galleryBody.Component
+            page={page}
+            cubit={cubit}
+            storage={storage}
+            network={services.networkState}
+          />
         </Suspense>
       </LoadBoundary>
     </PageScaffold>

@@ -26,6 +26,11 @@ export class LoadBoundary extends Component<LoadBoundaryProps, LoadBoundaryState
     return { failed: true };
   }
 
+  override componentDidMount(): void {
+    // Failed before it was even drawn: code that failed to load for an earlier page. It loads again.
+    if (this.state.failed) this.#tryAgain();
+  }
+
   override componentDidCatch(error: unknown): void {
     debugPrint(error instanceof Error ? error.message : String(error));
   }

@@ -62,4 +62,26 @@ describe('retryableLazy in a LoadBoundary', () => {
     await part.retry();
     expect(loader.loads).toBe(3);
   });
+
+  it('drawn anew after a failed load, it loads again by itself', async () => {
+    const loader = flakyLoader();
+    const part = retryableLazy(loader.load);
+    setDebugPrint(() => undefined);
+    const view = (
+      <LoadBoundary onTryAgain={part.retry} failure={() => <p>Failed</p>}>
+        <Suspense fallback={<p>Loading</p>}>
+          <part.Component name="forest" />
+        </Suspense>
+      </LoadBoundary>
+    );
+    const first = render(view, { onCaughtError: () => undefined });
+    await screen.findByText('Failed');
+    first.unmount();
+
+    loader.online = true;
+    // The earlier failure is thrown once more, then the new page loads again.
+    render(view, { onCaughtError: () => undefined });
+    expect(await screen.findByText('Hello forest')).toBeTruthy();
+    expect(loader.loads).toBe(2);
+  });
 });

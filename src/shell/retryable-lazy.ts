@@ -27,17 +27,15 @@ export function retryableLazy<P extends object>(load: () => Promise<ComponentTyp
       },
     ),
   );
+  const retry = () => {
+    if (!failed) return Promise.resolve();
+    failed = false;
+    const loading = load();
+    current = tracked(loading);
+    return loading.then(() => undefined);
+  };
   function Loaded(props: P) {
     return createElement(current, props);
   }
-  return {
-    Component: Loaded,
-    retry: () => {
-      if (!failed) return Promise.resolve();
-      failed = false;
-      const loading = load();
-      current = tracked(loading);
-      return loading.then(() => undefined);
-    },
-  };
+  return { Component: Loaded, retry };
 }
