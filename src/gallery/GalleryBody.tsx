@@ -3,6 +3,7 @@ import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 
 import type { GalleryPageConfig } from '../config/types.ts';
 import type { NetworkStatePlugin } from '../platform/network/definitions.ts';
 import { useCubit } from '../core/use-cubit.ts';
+import { useLatest } from '../core/use-latest.ts';
 import { useTheme } from '../shell/theme/index.ts';
 import { prefetchPictureSizes } from '../viewer/picture-sizes.ts';
 import { loadViewerRoute } from '../viewer/viewer-loader.ts';
@@ -130,16 +131,13 @@ function GalleryBodyView({ page, cubit, storage, network }: GalleryBodyProps) {
 
   // The router changes with every navigation; the grid's callbacks stay the same, so a navigation
   // does not redraw its tiles.
-  const routerRef = useRef(router);
-  useEffect(() => {
-    routerRef.current = router;
-  });
+  const routerRef = useLatest(router);
   const route = page.route;
   const open = useCallback(
     (index: number) => {
       routerRef.current.push(viewerRoute(route, index), 'forward', 'push', undefined, showAtOnce);
     },
-    [route],
+    [route, routerRef],
   );
   const refresh = useCallback(() => cubit.refresh(), [cubit]);
 

@@ -10,6 +10,7 @@ import {
   useIonViewWillLeave,
 } from '@ionic/react';
 import type { GalleryPageConfig, PhotoItem } from '../config/types.ts';
+import { useLatest } from '../core/use-latest.ts';
 import { showRouteInAddress } from '../shell/address.ts';
 import { useAppConfig } from '../shell/app-config-context.ts';
 import { LeadingButton } from '../shell/LeadingButton.tsx';
@@ -81,11 +82,8 @@ export function PhotoViewerPage({ gallery, pictures, initialIndex }: PhotoViewer
   // Escape closes the viewer as its back button does (a dialog over it takes the key itself).
   const router = useIonRouter();
   const navigator = usePageNavigator();
-  const back = useRef<(() => void) | null>(null);
-  useEffect(() => {
-    back.current = () => {
-      if (router.canGoBack()) void navigator.pop();
-    };
+  const back = useLatest(() => {
+    if (router.canGoBack()) void navigator.pop();
   });
   const shown = useRef(false);
   useEffect(() => {
@@ -93,11 +91,11 @@ export function PhotoViewerPage({ gallery, pictures, initialIndex }: PhotoViewer
       if (event.key !== 'Escape' || event.defaultPrevented || !shown.current) return;
       if (dialogTakesKeys(document)) return;
       event.preventDefault();
-      back.current?.();
+      back.current();
     };
     document.addEventListener('keydown', onKeyDown);
     return () => document.removeEventListener('keydown', onKeyDown);
-  }, []);
+  }, [back]);
 
   useIonViewDidEnter(() => {
     shown.current = true;

@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures.ts';
-import { openViewer, visiblePage } from './pages.ts';
+import { openViewer } from './viewer-open.ts';
+import { visiblePage } from './screen.ts';
 import { galleries, startRoute } from './routes.ts';
 import { touchDrag } from './touch.ts';
 

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures.ts';
-import { visiblePage } from './pages.ts';
+import { visiblePage } from './screen.ts';
 import { galleries, mainDashboardRoute } from './routes.ts';
 
 const album3 = galleries[1];

@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures.ts';
 import { recordAnimations, startedAnimations } from './animations.ts';
-import { visiblePage } from './pages.ts';
+import { visiblePage } from './screen.ts';
 import { galleries, startRoute } from './routes.ts';
 
 test.use({ reducedMotion: 'reduce' });

@@ -1,6 +1,7 @@
 import { expect, test } from './fixtures.ts';
 import { recordAnimations, startedAnimations } from './animations.ts';
-import { openViewer, visiblePage } from './pages.ts';
+import { openViewer } from './viewer-open.ts';
+import { visiblePage } from './screen.ts';
 import { galleries } from './routes.ts';
 
 const gifs = galleries[0];

@@ -1,9 +1,6 @@
-// The page a person sees (Ionic keeps covered pages in the DOM) and the road into the viewer.
+// The road into the viewer: a gallery opened and one of its tiles tapped.
 import { expect, type Page } from './fixtures.ts';
-
-export function visiblePage(page: Page) {
-  return page.locator('.ion-page:not(.ion-page-hidden)').last();
-}
+import { visiblePage } from './screen.ts';
 
 /** Opens a gallery and taps tile `index`; answers the viewer and the titles of the grid's pictures. */
 export async function openViewer(page: Page, route: string, index: number) {
