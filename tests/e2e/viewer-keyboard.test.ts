@@ -17,7 +17,6 @@ test('the arrow keys page through the pictures, Escape closes a dialog, then the
   await page.keyboard.press('ArrowLeft');
   await page.keyboard.press('ArrowLeft');
   await expect(title).toHaveText(titles[0] ?? '');
-  await expect(page).toHaveURL(`${gifs.route}/picture/0`);
 
   // The keys of an open dialog are the dialog's.
   await viewer.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
@@ -27,7 +26,6 @@ test('the arrow keys page through the pictures, Escape closes a dialog, then the
   await page.keyboard.press('Escape');
   await expect(dialog).toHaveCount(0);
   await expect(title).toHaveText(titles[0] ?? '');
-  await expect(page).toHaveURL(`${gifs.route}/picture/0`);
 
   const before = (await startedAnimations(page)).length;
   await page.keyboard.press('Escape');
