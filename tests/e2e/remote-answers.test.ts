@@ -59,3 +59,19 @@ test('a splash length answered before the splash screen subscribed still sets it
   await page.clock.resume();
   await expect(page.locator('.splash-screen')).toHaveCount(0);
 });
+
+test('the ping follows no redirect, even one to its own service', async ({ page }) => {
+  // A followed redirect would reach the stand-in, which answers this path 404.
+  await page.route(`${serviceUrl()}/v3/ping/**`, (route) =>
+    route.fulfill({
+      status: 302,
+      headers: { Location: `${serviceUrl()}/v3/elsewhere/`, 'Access-Control-Allow-Origin': '*' },
+    }),
+  );
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  await page.goto(startRoute);
+  await expect
+    .poll(() => lines.filter((line) => line.startsWith('Error: ')))
+    .toEqual(['Error: The reporting service answered with a redirect, which is not followed']);
+});
