@@ -5,7 +5,7 @@ import type { AnalyticsChannel } from './definitions.ts';
  * nowhere, as on a device without an analytics SDK. It answers, so a browser start has no failure.
  */
 export class AnalyticsChannelWeb implements AnalyticsChannel {
-  userId(_options: { userId: string }): Promise<Record<string, never>> {
+  userId(): Promise<Record<string, never>> {
     return Promise.resolve({});
   }
 }
