@@ -1,9 +1,6 @@
 import { expect, test, type Page } from './fixtures.ts';
 import { galleries, startRoute } from './routes.ts';
-
-function visiblePage(page: Page) {
-  return page.locator('.ion-page:not(.ion-page-hidden)').last();
-}
+import { visiblePage } from './screen.ts';
 
 declare global {
   interface Window {
