@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { IonIcon } from '@ionic/react';
-import { expand, image, shareSocial } from 'ionicons/icons';
+import { expand, image, informationCircleOutline, shareSocial } from 'ionicons/icons';
 import type { PhotoItem } from '../config/types.ts';
 import { systemClock } from '../core/clock.ts';
 import { debugPrint } from '../core/print-hook.ts';
@@ -10,10 +10,18 @@ import { assetUrl } from '../shell/asset-url.ts';
 import { pageStack } from '../shell/page-stack.ts';
 import { showMessageBar, withProgressDialog } from '../shell/message-bar.ts';
 import { useTheme } from '../shell/theme/index.ts';
+import type { PagerSnapshot, PagerView } from './pager-view.ts';
+import { PictureDetailsSheet } from './PictureDetailsSheet.tsx';
 import { assetReader, sharePicture } from './share-picture.ts';
 import { currentPicture, nearestPage, type ViewerPagePosition } from './viewer-position.ts';
 import { viewerRoute } from './viewer-route.ts';
-import { browserPictureLoader, setPictureAsWallpaper, type WallpaperLocation } from './wallpaper.ts';
+import {
+  browserPictureLoader,
+  setPictureAsWallpaper,
+  shownRegion,
+  type Size,
+  type WallpaperLocation,
+} from './wallpaper.ts';
 import { WallpaperJobRecorder, WallpaperJobStore } from './wallpaper-job.ts';
 import { wallpaperMessageBar } from './wallpaper-message.ts';
 import { forgetJobOnNextRoute } from './wallpaper-restore.ts';
@@ -23,14 +31,45 @@ export interface ViewerControlsProps {
   readonly pictures: readonly PhotoItem[];
   /** The route of the gallery the pictures are from. */
   readonly galleryRoute: string;
+  /** The name of the gallery the pictures are from. */
+  readonly galleryTitle: string;
   readonly position: ViewerPagePosition;
+  /** How the pager shows the current picture, read at a wallpaper press. */
+  readonly pagerView: PagerView;
   readonly onZoom: () => void;
 }
 
-/** Zoom, share and "SET AS WALLPAPER", bottom right. */
-export function ViewerControls({ pictures, galleryRoute, position, onZoom }: ViewerControlsProps) {
-  const [choosing, setChoosing] = useState(false);
+/** A wallpaper press: what was shown when it began, and the screen the crop is for. */
+interface WallpaperPress {
+  readonly shown: PagerSnapshot | null;
+  readonly screen: Promise<Size>;
+  /** Whether the press sets the part shown rather than the centred crop. */
+  readonly setsShownPart: boolean;
+}
+
+/** Details, zoom, share and "SET AS WALLPAPER", bottom right. */
+export function ViewerControls({
+  pictures,
+  galleryRoute,
+  galleryTitle,
+  position,
+  pagerView,
+  onZoom,
+}: ViewerControlsProps) {
+  const [press, setPress] = useState<WallpaperPress | null>(null);
+  const [describing, setDescribing] = useState<PhotoItem | null>(null);
   const theme = useTheme();
+
+  // What the person sees is taken at the press, before the chooser covers it.
+  const pressWallpaper = async () => {
+    const shown = pagerView.read();
+    // The home screen's size upright, even when the phone is turned now.
+    const screen = platformServices().wallpaper.naturalScreenSize();
+    const upright = await screen.catch(() => null);
+    const setsShownPart =
+      shown !== null && upright !== null && shownRegion(shown.picture, upright, shown) !== null;
+    setPress({ shown, screen, setsShownPart });
+  };
 
   const share = () =>
     withProgressDialog('Sharing', async () => {
@@ -41,7 +80,7 @@ export function ViewerControls({ pictures, galleryRoute, position, onZoom }: Vie
       });
     });
 
-  const setWallpaper = async (location: WallpaperLocation) => {
+  const setWallpaper = async (location: WallpaperLocation, { shown, screen: upright }: WallpaperPress) => {
     const { wallpaper, preferences } = platformServices();
     const store = new WallpaperJobStore(preferences);
     const recorder = new WallpaperJobRecorder({ store, clock: systemClock });
@@ -52,12 +91,19 @@ export function ViewerControls({ pictures, galleryRoute, position, onZoom }: Vie
           ...pageStack().routes.slice(0, -1),
           viewerRoute(galleryRoute, nearestPage(position.page)),
         ];
-        // The home screen's size upright, even when the phone is turned now.
-        const screen = await wallpaper.naturalScreenSize();
-        return await setPictureAsWallpaper(currentPicture(pictures, position).image, location, screen, {
-          load: browserPictureLoader(assetUrl),
-          run: recorder.runner(stack, (request) => wallpaper.applyFromAsset(request)),
-        });
+        const screen = await upright;
+        // What was shown counts only for the picture that is set.
+        const shownHere = shown?.index === nearestPage(position.page) ? shown : null;
+        return await setPictureAsWallpaper(
+          currentPicture(pictures, position).image,
+          location,
+          screen,
+          {
+            load: browserPictureLoader(assetUrl),
+            run: recorder.runner(stack, (request) => wallpaper.applyFromAsset(request)),
+          },
+          shownHere,
+        );
       } catch (error) {
         // Not the picture's fault (no facility, no picture at the position): the same error answer.
         debugPrint(error instanceof Error ? error.message : String(error));
@@ -71,6 +117,14 @@ export function ViewerControls({ pictures, galleryRoute, position, onZoom }: Vie
 
   return (
     <div className="viewer-controls">
+      <button
+        type="button"
+        className="viewer-fab"
+        aria-label="Details"
+        onClick={() => setDescribing(currentPicture(pictures, position))}
+      >
+        <IonIcon icon={informationCircleOutline} aria-hidden="true" />
+      </button>
       <button type="button" className="viewer-fab" aria-label="Zoom" data-hero-tag="zoom" onClick={onZoom}>
         <IonIcon icon={expand} aria-hidden="true" />
       </button>
@@ -83,16 +137,22 @@ export function ViewerControls({ pictures, galleryRoute, position, onZoom }: Vie
       >
         <IonIcon icon={shareSocial} aria-hidden="true" />
       </button>
-      <button type="button" className="viewer-fab viewer-fab--extended" onClick={() => setChoosing(true)}>
+      <button type="button" className="viewer-fab viewer-fab--extended" onClick={() => void pressWallpaper()}>
         <span>SET AS WALLPAPER</span>
         <IonIcon icon={image} aria-hidden="true" />
       </button>
       <WallpaperLocationDialog
-        isOpen={choosing}
+        isOpen={press !== null}
+        setsShownPart={press?.setsShownPart ?? false}
         onClose={(location) => {
-          setChoosing(false);
-          if (location) void setWallpaper(location);
+          setPress(null);
+          if (location && press) void setWallpaper(location, press);
         }}
+      />
+      <PictureDetailsSheet
+        picture={describing}
+        galleryTitle={galleryTitle}
+        onClose={() => setDescribing(null)}
       />
     </div>
   );

@@ -15,12 +15,14 @@ const backKeyPriority = appBackPriority + 30;
 
 export interface WallpaperLocationDialogProps {
   readonly isOpen: boolean;
+  /** Whether the press sets the part of the picture on screen rather than its centre. */
+  readonly setsShownPart: boolean;
   /** The chosen location, or null when the dialog was dismissed (outside tap, back key, Escape). */
   readonly onClose: (location: WallpaperLocation | null) => void;
 }
 
 /** "Set wallpaper": home screen, lock screen or both, as a modal dialog. */
-export function WallpaperLocationDialog({ isOpen, onClose }: WallpaperLocationDialogProps) {
+export function WallpaperLocationDialog({ isOpen, setsShownPart, onClose }: WallpaperLocationDialogProps) {
   const dialog = useRef<HTMLDialogElement>(null);
   const close = useRef(onClose);
   useEffect(() => {
@@ -61,6 +63,9 @@ export function WallpaperLocationDialog({ isOpen, onClose }: WallpaperLocationDi
           <h2 id="wallpaper-location-title" className="wallpaper-location-title">
             Set wallpaper
           </h2>
+          <p className="wallpaper-location-region">
+            {setsShownPart ? 'Sets the part you see' : 'Sets the centre of the picture'}
+          </p>
           {rows.map((row) => (
             <button
               key={row.location}
