@@ -22,22 +22,21 @@ export function shownPicture(page: Page): Promise<ShownPicture | null> {
   });
 }
 
-/** The shown picture once it has stopped moving: the same box in two readings a frame apart. */
+/** The shown picture once it has stopped moving: the same box in two readings, polls apart. */
 export async function restingPicture(page: Page): Promise<ShownPicture> {
   let last = '';
-  let picture: ShownPicture | null = null;
   await expect
     .poll(async () => {
       await page.evaluate(
         () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
       );
-      picture = await shownPicture(page);
-      const reading = JSON.stringify(picture);
-      const still = picture !== null && reading === last;
+      const reading = JSON.stringify(await shownPicture(page));
+      const still = reading !== 'null' && reading === last;
       last = reading;
       return still;
     })
     .toBe(true);
+  const picture = await shownPicture(page);
   if (!picture) throw new Error('No picture shown');
   return picture;
 }
