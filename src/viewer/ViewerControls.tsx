@@ -2,29 +2,18 @@ import { useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { expand, image, informationCircleOutline, shareSocial } from 'ionicons/icons';
 import type { PhotoItem } from '../config/types.ts';
-import { systemClock } from '../core/clock.ts';
-import { debugPrint } from '../core/print-hook.ts';
 import { platformServices } from '../platform/services.ts';
-import { wallpaperError } from '../platform/wallpaper/definitions.ts';
 import { assetUrl } from '../shell/asset-url.ts';
 import { pageStack } from '../shell/page-stack.ts';
-import { showMessageBar, withProgressDialog } from '../shell/message-bar.ts';
+import { withProgressDialog } from '../shell/message-bar.ts';
 import { useTheme } from '../shell/theme/index.ts';
 import type { PagerSnapshot, PagerView } from './pager-view.ts';
 import { PictureDetailsSheet } from './PictureDetailsSheet.tsx';
 import { assetReader, sharePicture } from './share-picture.ts';
 import { currentPicture, nearestPage, type ViewerPagePosition } from './viewer-position.ts';
 import { viewerRoute } from './viewer-route.ts';
-import {
-  browserPictureLoader,
-  setPictureAsWallpaper,
-  shownRegion,
-  type Size,
-  type WallpaperLocation,
-} from './wallpaper.ts';
-import { WallpaperJobRecorder, WallpaperJobStore } from './wallpaper-job.ts';
-import { wallpaperMessageBar } from './wallpaper-message.ts';
-import { forgetJobOnNextRoute } from './wallpaper-restore.ts';
+import { shownRegion, type Size, type WallpaperLocation } from './wallpaper.ts';
+import { pressSetWallpaper, viewerWallpaperDeps } from './wallpaper-press.ts';
 import { WallpaperLocationDialog } from './WallpaperLocationDialog.tsx';
 
 export interface ViewerControlsProps {
@@ -39,8 +28,8 @@ export interface ViewerControlsProps {
   readonly onZoom: () => void;
 }
 
-/** A wallpaper press: what was shown when it began, and the screen the crop is for. */
-interface WallpaperPress {
+/** A press of SET AS WALLPAPER: what was shown when it began, and the screen the crop is for. */
+interface ChooserPress {
   readonly shown: PagerSnapshot | null;
   readonly screen: Promise<Size>;
   /** Whether the press sets the part shown rather than the centred crop. */
@@ -56,14 +45,15 @@ export function ViewerControls({
   pagerView,
   onZoom,
 }: ViewerControlsProps) {
-  const [press, setPress] = useState<WallpaperPress | null>(null);
+  const [press, setPress] = useState<ChooserPress | null>(null);
   const [describing, setDescribing] = useState<PhotoItem | null>(null);
   const theme = useTheme();
 
   // What the person sees is taken at the press, before the chooser covers it.
   const pressWallpaper = async () => {
     const shown = pagerView.read();
-    // The home screen's size upright, even when the phone is turned now.
+    // The home screen's size upright, even when the phone is turned now; a failure to read it is the
+    // chosen location's error answer.
     const screen = platformServices().wallpaper.naturalScreenSize();
     const upright = await screen.catch(() => null);
     const setsShownPart =
@@ -80,40 +70,22 @@ export function ViewerControls({
       });
     });
 
-  const setWallpaper = async (location: WallpaperLocation, { shown, screen: upright }: WallpaperPress) => {
-    const { wallpaper, preferences } = platformServices();
-    const store = new WallpaperJobStore(preferences);
-    const recorder = new WallpaperJobRecorder({ store, clock: systemClock });
-    const message = await withProgressDialog('Setting wallpaper', async () => {
-      try {
+  const setWallpaper = (location: WallpaperLocation, { shown, screen }: ChooserPress) =>
+    pressSetWallpaper(
+      {
+        location,
+        source: () => currentPicture(pictures, position).image,
+        screen: () => screen,
+        // What was shown counts only for the picture that is set.
+        shown: () => (shown?.index === nearestPage(position.page) ? shown : null),
         // The viewer's route with the picture the pager shows now: a restore must come back to it.
-        const stack = [
+        stack: () => [
           ...pageStack().routes.slice(0, -1),
           viewerRoute(galleryRoute, nearestPage(position.page)),
-        ];
-        const screen = await upright;
-        // What was shown counts only for the picture that is set.
-        const shownHere = shown?.index === nearestPage(position.page) ? shown : null;
-        return await setPictureAsWallpaper(
-          currentPicture(pictures, position).image,
-          location,
-          screen,
-          {
-            load: browserPictureLoader(assetUrl),
-            run: recorder.runner(stack, (request) => wallpaper.applyFromAsset(request)),
-          },
-          shownHere,
-        );
-      } catch (error) {
-        // Not the picture's fault (no facility, no picture at the position): the same error answer.
-        debugPrint(error instanceof Error ? error.message : String(error));
-        return wallpaperError;
-      }
-    });
-    await showMessageBar(wallpaperMessageBar(message, theme));
-    await recorder.shown();
-    if (recorder.job) forgetJobOnNextRoute(pageStack(), store, recorder.job);
-  };
+        ],
+      },
+      viewerWallpaperDeps(theme),
+    );
 
   return (
     <div className="viewer-controls">

@@ -2,6 +2,7 @@
 import sharp from 'sharp';
 import { expect, test, type Page } from './fixtures.ts';
 import { galleries } from './routes.ts';
+import { visiblePage } from './screen.ts';
 import { touchDrag } from './touch.ts';
 import { pictureSizes, restingPicture } from './viewer-picture.ts';
 
@@ -10,7 +11,7 @@ const gifs = galleries[0];
 
 async function openViewer(page: Page, route: string, index: number) {
   await page.goto(route);
-  const tiles = page.locator('.ion-page:not(.ion-page-hidden)').last().locator('.gallery-tile');
+  const tiles = visiblePage(page).locator('.gallery-tile');
   await expect(tiles.first()).toBeVisible();
   await tiles.nth(index).tap();
   const viewer = page.locator('.photo-viewer');

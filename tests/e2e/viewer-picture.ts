@@ -1,5 +1,6 @@
 // What the viewer shows, read as a person sees it: the picture on screen and where it is drawn.
 import { expect, type Page } from '@playwright/test';
+import { nextFrame } from './screen.ts';
 
 export interface ShownPicture {
   /** The asset path as configured ("downloaded_assets/..."). */
@@ -22,14 +23,15 @@ export function shownPicture(page: Page): Promise<ShownPicture | null> {
   });
 }
 
-/** The shown picture once it has stopped moving: the same box in two readings, polls apart. */
+/**
+ * The shown picture once it has stopped moving: the same box in two readings, polls apart (a spring's
+ * last whole pixel can stay for two frames, so frames in a row are not enough here).
+ */
 export async function restingPicture(page: Page): Promise<ShownPicture> {
   let last = '';
   await expect
     .poll(async () => {
-      await page.evaluate(
-        () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
-      );
+      await nextFrame(page);
       const reading = JSON.stringify(await shownPicture(page));
       const still = reading !== 'null' && reading === last;
       last = reading;

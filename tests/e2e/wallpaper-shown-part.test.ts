@@ -4,6 +4,7 @@ import type { Browser } from '@playwright/test';
 import sharp, { type Sharp } from 'sharp';
 import { expect, test, type Page } from './fixtures.ts';
 import { galleries } from './routes.ts';
+import { visiblePage } from './screen.ts';
 import { touchDrag } from './touch.ts';
 import { pictureSizes, restingPicture, wallpaperCalls } from './viewer-picture.ts';
 
@@ -12,7 +13,7 @@ const screen = { width: 412, height: 915 };
 
 async function openViewer(page: Page, index: number) {
   await page.goto(album4.route);
-  const tiles = page.locator('.ion-page:not(.ion-page-hidden)').last().locator('.gallery-tile');
+  const tiles = visiblePage(page).locator('.gallery-tile');
   await expect(tiles.first()).toBeVisible();
   await tiles.nth(index).tap();
   const viewer = page.locator('.photo-viewer');
