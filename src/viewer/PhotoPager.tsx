@@ -94,25 +94,24 @@ function limitsOf(levels: LevelsLike): ZoomLimits | null {
 
 /**
  * How the current slide shows its picture, in the original's pixels whatever image element draws it:
- * the drawn width over the original's width is the scale. A slide still moving with a swipe is offset
- * by the main scroll's shift.
+ * the box it is drawn in (the component rounds the drawn size, so its own zoom level is a little off),
+ * with its width over the original's width as the scale. Read once, at a press.
  */
 function snapshotOf(
   pswp: PhotoSwipe,
   original: { width: number; height: number } | undefined,
 ): PagerSnapshot | null {
-  const slide = pswp.currSlide;
-  if (!slide || !original || original.width <= 0 || slide.width <= 0 || slide.content.isError()) return null;
-  const shift = pswp.mainScroll.x - pswp.mainScroll.getCurrSlideX();
+  const content = pswp.currSlide?.content;
+  const drawn = content?.element;
+  const origin = pswp.element?.getBoundingClientRect();
+  if (!content || !drawn || !origin || content.isError() || !original || original.width <= 0) return null;
+  const box = drawn.getBoundingClientRect();
+  if (box.width <= 0) return null;
   return {
     index: pswp.currIndex,
     picture: original,
     view: { width: pswp.viewportSize.x, height: pswp.viewportSize.y },
-    transform: {
-      scale: (slide.width * slide.currZoomLevel) / original.width,
-      x: slide.pan.x + shift,
-      y: slide.pan.y,
-    },
+    transform: { scale: box.width / original.width, x: box.left - origin.left, y: box.top - origin.top },
   };
 }
 

@@ -94,8 +94,8 @@ describe('visibleCrop', () => {
     ],
     // 225.3 .. 525.3 across and 150.45 .. 750.45 down: each edge moves inward to a whole pixel.
     ['fractional offsets round inward', square, twice, -300.4, -200.6, [226, 151, 525, 750]],
-    // 400 / (400 / 1001) is 1001 only up to float error; the pager rounds its offset to whole pixels,
-    // so the shown rows 498.9985 .. 2500.998 are not the centred crop's 499 .. 2501.
+    // 400 / (400 / 1001) is 1001 only up to float error. Centred at cover the rows shown are 498.9985 to
+    // 2500.998: the centred crop's 499 .. 2501 would reach a row past them.
     [
       'a 1001 x 3000 picture keeps its whole width at cover',
       tall,
@@ -113,7 +113,7 @@ describe('visibleCrop', () => {
 
   it.each([
     ['the initial fit', wide, 0.2, 0, 300],
-    ['just below cover', wide, 0.8 * 0.999, -598, 0],
+    ['0.8 of a pixel short of cover (799.2 of 800 high)', wide, 0.8 * 0.999, -598, 0],
     ['a picture with no pixels', { width: 0, height: 0 }, 1, 0, 0],
   ])('%s shows background, so there is no visible crop', (_, picture, scale, x, y) => {
     expect(visibleCrop(picture, view, { scale, x, y })).toBeNull();
@@ -155,15 +155,27 @@ describe('visibleCrop', () => {
     }
   });
 
-  it('is null for every scale below cover', () => {
+  it('is null for every scale that leaves background showing by more than half a view pixel', () => {
     const random = new SeededRandom(61);
     for (let run = 0; run < 1000; run++) {
       const picture = { width: random.whole(1, 5000), height: random.whole(1, 5000) };
       const shape = { width: random.whole(1, 1500), height: random.whole(1, 3000) };
       const cover = Math.max(shape.width / picture.width, shape.height / picture.height);
-      const scale = cover * random.between(0.05, 0.9999);
+      // The side that sets the cover scale drawn more than half a pixel short.
+      const most = Math.min(1 - 0.5 / shape.width, 1 - 0.5 / shape.height);
+      const scale = cover * random.between(0.05, most - 1e-9);
       expect(visibleCrop(picture, shape, { scale, x: 0, y: 0 })).toBeNull();
     }
+  });
+
+  it('takes a picture drawn under half a pixel short of covering as covering, kept inside it', () => {
+    // 1920 x 1080 drawn 1626 wide: 914.6 high in a view 915 high.
+    const crop = visibleCrop(
+      { width: 1920, height: 1080 },
+      { width: 412, height: 915 },
+      { scale: 1626 / 1920, x: -1214, y: 0 },
+    );
+    expect(edgesOf(crop)).toEqual([1434, 0, 1920, 1080]);
   });
 });
 

@@ -61,9 +61,10 @@ export interface ShownPicture {
   readonly transform: PanZoom;
 }
 
-// Float error of the pager's arithmetic: a scale this close below the cover scale still covers, and an
-// edge this close to a whole pixel is that pixel.
-const coverTolerance = 1e-6;
+// The pager draws in whole view pixels: a picture that falls short of the view by at most half of one
+// still covers every pixel of it.
+const coverSlack = 0.5;
+// Float error: an edge this close to a whole picture pixel is that pixel.
 const pixelTolerance = 1e-6;
 
 /**
@@ -75,8 +76,7 @@ export function visibleCrop(picture: Size, view: Size, transform: PanZoom): Crop
   const { width: w, height: h } = picture;
   const { scale, x, y } = transform;
   if (!(w > 0 && h > 0 && view.width > 0 && view.height > 0 && scale > 0)) return null;
-  const cover = Math.max(view.width / w, view.height / h);
-  if (scale < cover * (1 - coverTolerance)) return null;
+  if (w * scale < view.width - coverSlack || h * scale < view.height - coverSlack) return null;
   const inward = (value: number, up: boolean, size: number) =>
     Math.min(size, Math.max(0, up ? Math.ceil(value - pixelTolerance) : Math.floor(value + pixelTolerance)));
   const left = inward(-x / scale, true, w);
