@@ -1,8 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { close as closeIcon } from 'ionicons/icons';
 import type { PhotoItem } from '../config/types.ts';
-import { appBackPriority, listenForBackPresses } from '../shell/ionic-back.ts';
 import {
   fileSizeText,
   formatText,
@@ -11,9 +10,7 @@ import {
   type DetailsTable,
 } from './picture-details.ts';
 import { knownPictureSize } from './picture-sizes.ts';
-
-// Above the app's back handling, which would otherwise take the press for the page below.
-const backKeyPriority = appBackPriority + 30;
+import { useModalDialog } from './use-modal-dialog.ts';
 
 export interface PictureDetailsSheetProps {
   /** The picture to describe; null while the sheet is closed. */
@@ -46,13 +43,9 @@ function rowsOf(picture: PhotoItem, galleryTitle: string, table: DetailsTable | 
 
 /** A sheet from the bottom of the screen with the picture's title, description and file. */
 export function PictureDetailsSheet({ picture, galleryTitle, onClose }: PictureDetailsSheetProps) {
-  const dialog = useRef<HTMLDialogElement>(null);
-  const close = useRef(onClose);
-  useEffect(() => {
-    close.current = onClose;
-  });
-  const [table, setTable] = useState<DetailsTable | null>(null);
   const isOpen = picture !== null;
+  const dialog = useModalDialog(isOpen, onClose);
+  const [table, setTable] = useState<DetailsTable | null>(null);
 
   useEffect(() => {
     if (!isOpen) return;
@@ -63,35 +56,8 @@ export function PictureDetailsSheet({ picture, galleryTitle, onClose }: PictureD
     };
   }, [isOpen]);
 
-  useEffect(() => {
-    const element = dialog.current;
-    if (!element || !isOpen) return;
-    element.showModal();
-    const stopListening = listenForBackPresses(
-      document,
-      () => Promise.resolve(close.current()),
-      backKeyPriority,
-    );
-    return () => {
-      stopListening();
-      element.close();
-    };
-  }, [isOpen]);
-
   return (
-    <dialog
-      ref={dialog}
-      className="picture-details-sheet"
-      aria-label="Details"
-      onCancel={(event) => {
-        event.preventDefault();
-        onClose();
-      }}
-      onClick={(event) => {
-        // A tap on the backdrop lands on the dialog element itself, outside its content.
-        if (event.target === event.currentTarget) onClose();
-      }}
-    >
+    <dialog {...dialog} className="picture-details-sheet" aria-label="Details">
       {picture && (
         <div className="picture-details-content">
           <div className="picture-details-header">

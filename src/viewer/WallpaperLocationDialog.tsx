@@ -1,8 +1,6 @@
-import { useEffect, useRef } from 'react';
 import { IonIcon } from '@ionic/react';
 import { home, lockClosed, phonePortrait } from 'ionicons/icons';
-import { useLatest } from '../core/use-latest.ts';
-import { appBackPriority, listenForBackPresses } from '../shell/ionic-back.ts';
+import { useModalDialog } from './use-modal-dialog.ts';
 import type { WallpaperLocation } from './wallpaper.ts';
 
 const rows: readonly { location: WallpaperLocation; label: string; icon: string }[] = [
@@ -10,9 +8,6 @@ const rows: readonly { location: WallpaperLocation; label: string; icon: string 
   { location: 'lockScreen', label: 'Lock screen', icon: lockClosed },
   { location: 'both', label: 'Both', icon: phonePortrait },
 ];
-
-// Above the app's back handling, which would otherwise take the press for the page below.
-const backKeyPriority = appBackPriority + 30;
 
 export interface WallpaperLocationDialogProps {
   readonly isOpen: boolean;
@@ -24,38 +19,10 @@ export interface WallpaperLocationDialogProps {
 
 /** "Set wallpaper": home screen, lock screen or both, as a modal dialog. */
 export function WallpaperLocationDialog({ isOpen, setsShownPart, onClose }: WallpaperLocationDialogProps) {
-  const dialog = useRef<HTMLDialogElement>(null);
-  const close = useLatest(onClose);
-
-  useEffect(() => {
-    const element = dialog.current;
-    if (!element || !isOpen) return;
-    element.showModal();
-    const stopListening = listenForBackPresses(
-      document,
-      () => Promise.resolve(close.current(null)),
-      backKeyPriority,
-    );
-    return () => {
-      stopListening();
-      element.close();
-    };
-  }, [isOpen, close]);
+  const dialog = useModalDialog(isOpen, () => onClose(null));
 
   return (
-    <dialog
-      ref={dialog}
-      className="wallpaper-location-dialog"
-      aria-labelledby="wallpaper-location-title"
-      onCancel={(event) => {
-        event.preventDefault();
-        onClose(null);
-      }}
-      onClick={(event) => {
-        // A tap on the backdrop lands on the dialog element itself, outside its content.
-        if (event.target === event.currentTarget) onClose(null);
-      }}
-    >
+    <dialog {...dialog} className="wallpaper-location-dialog" aria-labelledby="wallpaper-location-title">
       {isOpen && (
         <div className="wallpaper-location-content">
           <h2 id="wallpaper-location-title" className="wallpaper-location-title">
