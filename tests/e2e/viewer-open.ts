@@ -1,0 +1,16 @@
+// The road into the viewer: a gallery opened and one of its tiles tapped.
+import { expect, type Page } from './fixtures.ts';
+import { enteredViewer, visiblePage } from './screen.ts';
+
+/** Opens a gallery and taps tile `index`; answers the viewer and the titles of the grid's pictures. */
+export async function openViewer(page: Page, route: string, index: number) {
+  await page.goto(route);
+  const tiles = visiblePage(page).locator('.gallery-tile');
+  await expect(tiles.first()).toBeVisible();
+  const titles = await tiles.evaluateAll((elements) =>
+    elements.map((e) => e.getAttribute('aria-label') ?? ''),
+  );
+  await tiles.nth(index).tap();
+  const viewer = await enteredViewer(page);
+  return { viewer, titles };
+}
