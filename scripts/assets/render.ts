@@ -1,6 +1,9 @@
-// Encodes one planned asset. Stills are drawn small and enlarged with a bicubic kernel, then given a
-// fine film grain, which is what makes their compressed size behave like a photograph's.
+// Encodes one planned asset. Pictures and cards are drawn as scenes at full size (by `draw`, on
+// worker threads); cards then get their words. Page backgrounds and the splash image keep their soft
+// look: drawn small, enlarged with a bicubic kernel and given a fine film grain.
 import sharp, { type Sharp } from 'sharp';
+import { composeCard } from './cards.ts';
+import type { Drawn } from './draw.ts';
 import type { AssetPlan } from './plan.ts';
 import { seededRandom } from './random.ts';
 import { createScene, renderBackground, renderFrame } from './scene.ts';
@@ -49,28 +52,28 @@ function drawStill(plan: AssetPlan): Sharp {
     ]);
 }
 
-function drawAnimation(plan: AssetPlan): Sharp {
-  const scene = createScene(plan.seed);
-  const { width, height, frames } = plan;
-  const background = renderBackground(scene, width, height);
-  const pages: Uint8Array[] = [];
-  for (let frame = 0; frame < frames; frame++) {
-    pages.push(renderFrame(scene, background, width, height, frame / frames));
-  }
-  return sharp(Buffer.concat(pages), {
-    raw: { width, height: height * frames, channels: 3, pageHeight: height },
-  });
-}
-
-export function renderAsset(plan: AssetPlan): Promise<Buffer> {
+function encode(plan: AssetPlan, image: Sharp): Promise<Buffer> {
   switch (plan.format) {
     case 'jpeg':
-      return drawStill(plan).jpeg({ quality: jpegQuality }).toBuffer();
+      return image.jpeg({ quality: jpegQuality }).toBuffer();
     case 'png':
-      return drawStill(plan).png({ compressionLevel: 6 }).toBuffer();
+      return image.png({ compressionLevel: 6 }).toBuffer();
     case 'gif':
-      return drawAnimation(plan)
+      return image
         .gif({ loop: 0, effort: 1, delay: Array.from({ length: plan.frames }, () => frameDelayMs) })
         .toBuffer();
   }
+}
+
+export type DrawFunction = (plan: AssetPlan) => Promise<Drawn>;
+
+export async function renderAsset(plan: AssetPlan, draw: DrawFunction): Promise<Buffer> {
+  const drawnAsScene = plan.role === 'picture' || (plan.role === 'card' && plan.card !== null);
+  if (!drawnAsScene) return encode(plan, drawStill(plan));
+  const { pixels, width, height } = await draw(plan);
+  // Animated pictures come back encoded.
+  if (plan.format === 'gif') return Buffer.from(pixels.buffer, pixels.byteOffset, pixels.byteLength);
+  let image = sharp(pixels, { raw: { width, height, channels: 3 } });
+  if (plan.card) image = await composeCard(plan, image, plan.card);
+  return encode(plan, image);
 }
