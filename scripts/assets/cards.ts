@@ -153,13 +153,13 @@ export async function composeCard(plan: AssetPlan, scene: Sharp, design: CardDes
       break;
     }
     case 'banner': {
-      const line = await words(artwork.line, 15 * k, false, width * 0.8, shadow * 0.6);
+      const line = await words(artwork.line, 15 * k, false, width - 2 * pad, shadow * 0.6);
       const ml = Math.ceil(shadow * 0.6 * 3);
-      const headline = await words(artwork.headline, 25 * k, true, width * 0.8, shadow);
+      const headline = await words(artwork.headline, 25 * k, true, width - 2 * pad, shadow);
       const mh = Math.ceil(shadow * 3);
       const lineTop = height - pad * 1.2 - (line.height - 2 * ml);
       place(line, pad - ml, lineTop - ml);
-      place(headline, pad - mh, lineTop - 4 * k - (headline.height - 2 * mh) - mh);
+      place(headline, pad - mh, lineTop - 2 * k - (headline.height - 2 * mh) - mh);
       break;
     }
     case 'store': {

@@ -1,7 +1,12 @@
 // Encodes the frames of a loop as an animated GIF: one palette for the whole loop, taken from a
 // sample of its frames, a fine ordered dither against banding, and every pixel that barely changed
 // since the previous frame left transparent, which is what keeps still backgrounds small.
-import gifenc from 'gifenc';
+import { createRequire } from 'node:module';
+import type gifencApi from 'gifenc';
+
+// Loaded as the CommonJS build under Node and under the test runner alike (a bundler would pick the
+// ES build, which has no default export).
+const gifenc = createRequire(import.meta.url)('gifenc') as typeof gifencApi;
 
 const bayer = [0, 8, 2, 10, 12, 4, 14, 6, 3, 11, 1, 9, 15, 7, 13, 5];
 const transparentIndex = 255;
