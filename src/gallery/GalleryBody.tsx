@@ -2,18 +2,20 @@ import { useIonRouter } from '@ionic/react';
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { GalleryPageConfig } from '../config/types.ts';
 import { useCubit } from '../core/use-cubit.ts';
+import { useLatest } from '../core/use-latest.ts';
 import { useTheme } from '../shell/theme/index.ts';
 import { prefetchPictureSizes } from '../viewer/picture-sizes.ts';
 import { loadViewerRoute } from '../viewer/viewer-loader.ts';
 import { viewerRoute } from '../viewer/viewer-route.ts';
 import { developerLog } from './developer-log.ts';
 import type { GalleryCubit } from './gallery-cubit.ts';
-import { gridStorageKey, jumpTo, scrollElementOf, type ScrollStorage } from './gallery-scroll.ts';
+import { scrollElementOf } from '../shell/content-scroll.ts';
+import { gridStorageKey, jumpTo, type ScrollStorage } from './gallery-scroll.ts';
 import type { GalleryState } from './gallery-state.ts';
 import { GalleryErrorPanel } from './GalleryErrorPanel.tsx';
 import { GalleryGrid } from './GalleryGrid.tsx';
 import { Spinner } from './ionic-elements.tsx';
-import { showMessageBar } from './message-bar.ts';
+import { showMessageBar } from '../shell/message-bar.ts';
 import { showAtOnce } from './show-at-once.ts';
 import { firesPagination } from './pagination.ts';
 import { ScrollMotion } from './tap.ts';
@@ -122,16 +124,13 @@ function GalleryBodyView({ page, cubit, storage }: GalleryBodyProps) {
 
   // The router changes with every navigation; the grid's callbacks stay the same, so a navigation
   // does not redraw its tiles.
-  const routerRef = useRef(router);
-  useEffect(() => {
-    routerRef.current = router;
-  });
+  const routerRef = useLatest(router);
   const route = page.route;
   const open = useCallback(
     (index: number) => {
       routerRef.current.push(viewerRoute(route, index), 'forward', 'push', undefined, showAtOnce);
     },
-    [route],
+    [route, routerRef],
   );
   const refresh = useCallback(() => cubit.refresh(), [cubit]);
 

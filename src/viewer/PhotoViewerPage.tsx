@@ -47,7 +47,6 @@ export function PhotoViewerPage({ gallery, pictures, initialIndex }: PhotoViewer
     };
   }, []);
   const showControls = controlsVisible && chromeReady;
-  const page = useRef<HTMLDivElement>(null);
   const relayout = useRef<(() => void) | null>(null);
 
   useEffect(() => zoom.subscribe((state) => state === 'zoomedOut' && setControlsVisible(true)), [zoom]);
@@ -77,7 +76,6 @@ export function PhotoViewerPage({ gallery, pictures, initialIndex }: PhotoViewer
   return (
     <ThemeContext.Provider value={theme}>
       <IonPage
-        ref={page}
         className={`photo-viewer${controlsVisible ? '' : ' photo-viewer--immersive'}`}
         style={themeStyle(theme)}
       >
@@ -113,10 +111,6 @@ export function PhotoViewerPage({ gallery, pictures, initialIndex }: PhotoViewer
               zoom.set('covering');
               setControlsVisible(false);
             }}
-            screenSize={() => ({
-              width: page.current?.clientWidth ?? window.innerWidth,
-              height: page.current?.clientHeight ?? window.innerHeight,
-            })}
           />
         )}
       </IonPage>

@@ -64,6 +64,32 @@ public class WallpaperPlugin extends Plugin {
         if (!known) call.reject("Unknown request", "UNKNOWN_REQUEST");
     }
 
+    /**
+     * The whole screen in its natural orientation, in logical pixels (the web view's CSS pixels):
+     * {@code { width, height }}.
+     */
+    @PluginMethod
+    public void naturalScreenSize(PluginCall call) {
+        PixelSize size;
+        float density;
+        try {
+            size = DisplaySizes.naturalPixels(getActivity());
+            density = getActivity().getResources().getDisplayMetrics().density;
+        } catch (RuntimeException e) {
+            Logger.error(getLogTag(), "The screen size cannot be read", e);
+            call.reject("The screen size cannot be read", "SCREEN_UNKNOWN");
+            return;
+        }
+        if (!size.isKnown() || !(density > 0)) {
+            call.reject("The screen size is not known", "SCREEN_UNKNOWN");
+            return;
+        }
+        JSObject result = new JSObject();
+        result.put("width", size.width / (double) density);
+        result.put("height", size.height / (double) density);
+        call.resolve(result);
+    }
+
     private void apply(final PluginCall call, final boolean fromAsset) {
         String requestId = call.getString("requestId");
         final WallpaperOutcomes.Outcome outcome = requestId == null ? null : OUTCOMES.start(requestId);
