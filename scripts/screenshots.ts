@@ -53,7 +53,7 @@ async function settle(page: Page): Promise<void> {
     // Pictures on screen, of this page or the viewer over it.
     const images = [
       ...current.querySelectorAll('img'),
-      ...document.querySelectorAll('.photo-viewer img'),
+      ...document.querySelectorAll<HTMLImageElement>('.photo-viewer img'),
     ].filter((img) => {
       const box = img.getBoundingClientRect();
       return (

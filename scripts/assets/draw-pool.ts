@@ -45,8 +45,7 @@ export function createDrawPool(size: number): DrawPool {
       pending.delete(reply.id);
       idle.push(worker);
       if (reply.drawn) {
-        const { pixels, width, height, frames } = reply.drawn;
-        waiting?.resolve({ pixels: new Uint8Array(pixels), width, height, frames });
+        waiting?.resolve(reply.drawn);
       } else waiting?.reject(new Error(reply.error ?? 'Drawing failed'));
       dispatch();
     });

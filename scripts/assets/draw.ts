@@ -1,5 +1,5 @@
-// Draws a planned picture or card into raw 8-bit RGB: the pure, CPU-heavy half of rendering, run on
-// worker threads. Animated pictures come back as their frames one under the other.
+// Draws a planned picture or card: the pure, CPU-heavy half of rendering, run on worker threads.
+// Stills come back as raw RGB, animated pictures as finished GIF files.
 import { shadeCard } from './cards-shade.ts';
 import { encodeGif } from './gif.ts';
 import { createLoop, loopFor } from './loops.ts';
@@ -10,8 +10,11 @@ import { drawScene } from './scenes/index.ts';
 import { sceneFor } from './scenes/subjects.ts';
 
 export interface Drawn {
-  /** Raw RGB, or for an animated picture the finished GIF file. */
-  readonly pixels: Uint8Array;
+  /**
+   * RGB as floats from 0 to 255, handed to the encoder as they are (rounding them here would cost a
+   * pass over the picture), or for an animated picture the finished GIF file.
+   */
+  readonly pixels: Float32Array | Uint8Array;
   readonly width: number;
   /** Height of one frame. */
   readonly height: number;
@@ -41,5 +44,5 @@ export function drawPixels(plan: AssetPlan): Drawn {
   const canvas = createCanvas(width, height);
   drawScene(canvas, sceneFor(plan.subject, seed), seededRandom(seed));
   if (plan.card) shadeCard(canvas, plan.card);
-  return { pixels: toBytes(canvas, seed), width, height, frames: 1 };
+  return { pixels: canvas.data, width, height, frames: 1 };
 }

@@ -41,7 +41,7 @@ export function noise1(
 }
 
 /** A 2D noise lattice that wraps around at `cells`, so loops and tiles have no seam. */
-export function noise2(random: Random, cells: number): (u: number, v: number) => number {
+function noise2(random: Random, cells: number): (u: number, v: number) => number {
   const values = new Float32Array(cells * cells);
   for (let i = 0; i < values.length; i++) values[i] = random();
   return (u: number, v: number): number => {
@@ -99,12 +99,17 @@ export function coarseField(
   const values = new Float32Array(columns * rows);
   for (let j = 0; j < rows; j++)
     for (let i = 0; i < columns; i++) values[j * columns + i] = fn(i * step, j * step);
+  const inverse = 1 / step;
+  const lastX = columns - 1.001;
+  const lastY = rows - 1.001;
   return {
     sample: (x: number, y: number): number => {
-      const gx = Math.max(0, Math.min(columns - 1.001, x / step));
-      const gy = Math.max(0, Math.min(rows - 1.001, y / step));
-      const i = Math.floor(gx);
-      const j = Math.floor(gy);
+      let gx = x * inverse;
+      let gy = y * inverse;
+      gx = gx < 0 ? 0 : gx > lastX ? lastX : gx;
+      gy = gy < 0 ? 0 : gy > lastY ? lastY : gy;
+      const i = gx | 0;
+      const j = gy | 0;
       const fx = gx - i;
       const fy = gy - j;
       const at = j * columns + i;

@@ -47,7 +47,7 @@ export function hex(text: string): Rgb {
 /** Colour stops at positions 0 to 1, sampled with smooth blending between neighbours. */
 export type Ramp = readonly (readonly [position: number, color: Rgb])[];
 
-export function sampleRamp(ramp: Ramp, t: number): Rgb {
+function sampleRamp(ramp: Ramp, t: number): Rgb {
   const first = ramp[0];
   if (!first) return [0, 0, 0];
   if (t <= first[0]) return first[1];
@@ -62,7 +62,7 @@ export function sampleRamp(ramp: Ramp, t: number): Rgb {
 }
 
 /** Blends `color` into one pixel by `alpha`. */
-export function blendPixel(canvas: Canvas, x: number, y: number, color: Rgb, alpha: number): void {
+function blendPixel(canvas: Canvas, x: number, y: number, color: Rgb, alpha: number): void {
   if (alpha <= 0 || x < 0 || y < 0 || x >= canvas.width || y >= canvas.height) return;
   const i = (y * canvas.width + x) * 3;
   const d = canvas.data;
@@ -121,7 +121,11 @@ export function glow(
   for (let y = y0; y <= y1; y++) {
     const row = strength * Math.exp(-((y - cy) ** 2) * inverse);
     if (row < 0.0005) continue;
-    for (let x = x0, i = (y * width + x0) * 3; x <= x1; x++, i += 3) {
+    // Only the columns where this row's light is still above 0.05 %.
+    const half = radius * Math.sqrt(Math.log(row / 0.0005));
+    const from = Math.max(x0, Math.floor(cx - half));
+    const to = Math.min(x1, Math.ceil(cx + half));
+    for (let x = from, i = (y * width + from) * 3; x <= to; x++, i += 3) {
       const a = row * (columns[x - x0] ?? 0);
       if (additive) {
         data[i] = (data[i] ?? 0) + r * a;

@@ -8,9 +8,10 @@ import type { AssetPlan } from './plan.ts';
 import { seededRandom } from './random.ts';
 import { createScene, renderBackground, renderFrame } from './scene.ts';
 
-/** How much smaller than the output the scene of a still is drawn. */
+/** How much smaller than the output the soft scene of a background is drawn. */
 const drawScale = 6;
 const grainSize = 256;
+/** For a background saved as a GIF: one frame. */
 const frameDelayMs = 120;
 const jpegQuality = 85;
 
@@ -72,8 +73,11 @@ export async function renderAsset(plan: AssetPlan, draw: DrawFunction): Promise<
   if (!drawnAsScene) return encode(plan, drawStill(plan));
   const { pixels, width, height } = await draw(plan);
   // Animated pictures come back encoded.
-  if (plan.format === 'gif') return Buffer.from(pixels.buffer, pixels.byteOffset, pixels.byteLength);
-  let image = sharp(pixels, { raw: { width, height, channels: 3 } });
+  if (pixels instanceof Uint8Array) return Buffer.from(pixels.buffer, pixels.byteOffset, pixels.byteLength);
+  // Float samples are read as 16-bit RGB: scaled into that range, then brought to 8 bits.
+  let image = sharp(pixels, { raw: { width, height, channels: 3 } })
+    .linear(257, 0)
+    .toColourspace('srgb');
   if (plan.card) image = await composeCard(plan, image, plan.card);
   return encode(plan, image);
 }

@@ -16,7 +16,7 @@ function packageDir(name: string): string {
 }
 
 /** The font folders, Latin first: Pango falls back from one family to the next for other scripts. */
-export function fontFolders(): readonly string[] {
+function fontFolders(): readonly string[] {
   const latin = packageDir('@expo-google-fonts/noto-sans');
   const arabic = packageDir('@expo-google-fonts/noto-sans-arabic');
   return [

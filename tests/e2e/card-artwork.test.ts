@@ -7,10 +7,7 @@ import { shippedRecipes } from '../../scripts/assets/recipes.ts';
 import { renderAsset } from '../../scripts/assets/render.ts';
 import { expect, test, type Page } from './fixtures.ts';
 import { galleries, mainDashboardRoute, startRoute } from './routes.ts';
-
-function visiblePage(page: Page) {
-  return page.locator('.ion-page:not(.ion-page-hidden)').last();
-}
+import { visiblePage } from './screen.ts';
 
 type Locate = (page: Page) => ReturnType<Page['locator']>;
 

@@ -20,7 +20,7 @@ function between(random: Random, low: number, high: number): number {
 const windowColors: readonly Rgb[] = [hex('#ffd27a'), hex('#ffe9b8'), hex('#fff4dc'), hex('#bfe3ff')];
 const neonColors: readonly Rgb[] = [hex('#ff3fa4'), hex('#33e6ff'), hex('#b56bff'), hex('#ffde3f')];
 
-export interface Sign {
+interface Sign {
   readonly left: number;
   readonly top: number;
   readonly right: number;
@@ -134,7 +134,7 @@ export function drawCity(canvas: Canvas, spec: CitySpec, random: Random): void {
 }
 
 /** An outlined neon box; its brightness flickers at whole cycles per loop. */
-export function paintSign(canvas: Canvas, sign: Sign, phase: number): void {
+function paintSign(canvas: Canvas, sign: Sign, phase: number): void {
   const wave = Math.sin((phase * sign.rate + sign.offset) * Math.PI * 2);
   const on = wave > -0.6 ? 1 : 0.25;
   const stroke = Math.max(1.5, (sign.bottom - sign.top) * 0.12);

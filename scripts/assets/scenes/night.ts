@@ -29,7 +29,7 @@ function between(random: Random, low: number, high: number): number {
 }
 
 /** Coloured gas along a slanted band, added to the sky. */
-export function paintNebula(
+function paintNebula(
   canvas: Canvas,
   random: Random,
   bottom: number,
@@ -81,7 +81,7 @@ export function paintNebula(
 }
 
 /** Curtains of the northern lights: green at the foot, violet at the top, in fine vertical rays. */
-export function paintAurora(canvas: Canvas, random: Random, bottom: number, phase = 0): void {
+function paintAurora(canvas: Canvas, random: Random, bottom: number, phase = 0): void {
   const { width, height, data } = canvas;
   const foot = noise1(random, 2, 3, 0.5);
   const rays = noise1(random, 24, 3, 0.6);

@@ -29,7 +29,7 @@ function between(random: Random, low: number, high: number): number {
 }
 
 /** Clouds in bands above the horizon, lit from below by the sun. */
-export function paintClouds(
+function paintClouds(
   canvas: Canvas,
   random: Random,
   horizon: number,
@@ -105,7 +105,13 @@ export function drawSea(canvas: Canvas, spec: SeaSpec, random: Random): void {
   const t2 = train(2);
   const t3 = train(3);
   const trains = [t0, t1, t2, t3];
-  const chop = fbm2(random, 8, 2, 0.5);
+  const chopNoise = fbm2(random, 8, 2, 0.5);
+  // Choppy water in world coordinates, worked out on a coarse grid of the picture and sampled.
+  const chop = coarseField(width, height, 3, (x, y) => {
+    if (y < horizon) return 0.5;
+    const z = 1 / ((y - horizon) / (height - horizon) + 0.015);
+    return chopNoise(((x - width / 2) / width) * z * 0.05 + phase / (Math.PI * 2), z * 0.03);
+  });
   const glitter = time === 'storm' ? 0.25 : time === 'night' ? 0.6 : 1;
   const span = height - horizon;
   const depthOf = (y: number): number => 1 / ((y - horizon) / span + 0.015);
@@ -123,21 +129,47 @@ export function drawSea(canvas: Canvas, spec: SeaSpec, random: Random): void {
     const pathWidth = width * (0.015 + d * 0.12);
     const pathReach = pathWidth * 3;
     const [f0, f1, f2, f3] = trains.map((wave) => clamp01(1 - (wave.along * dz) / 1.6));
-    const a0 = z * t0.along + t0.offset - phase;
-    const a1 = z * t1.along + t1.offset - phase * 2;
-    const a2 = z * t2.along + t2.offset - phase * 3;
-    const a3 = z * t3.along + t3.offset - phase * 4;
     const crestWeight = 0.3 * (0.2 + d);
     const column = 0.3 * (1 - d) * glitter;
     const far = (1 - (f1 ?? 0)) * 0.5;
+    // Along a row each train's phase grows by the same step per pixel, so its sine is carried from
+    // pixel to pixel by a rotation instead of being computed anew.
+    const start = -0.5 * z;
+    const perPixel = z / width;
+    const rotors = [t0, t1, t2, t3].map((wave, k) => {
+      const angle = z * wave.along + wave.offset - phase * (k + 1) + start * wave.across;
+      const step = perPixel * wave.across;
+      return { sin: Math.sin(angle), cos: Math.cos(angle), stepSin: Math.sin(step), stepCos: Math.cos(step) };
+    });
+    const [r0, r1, r2, r3] = rotors;
+    if (!r0 || !r1 || !r2 || !r3) continue;
+    const w0 = t0.weight * (f0 ?? 0);
+    const w1 = t1.weight * (f1 ?? 0);
+    const w2 = t2.weight * (f2 ?? 0);
+    const w3 = t3.weight * (f3 ?? 0);
+    const chopWeight = 0.6 * (f0 ?? 0);
+    let s0 = r0.sin,
+      c0 = r0.cos,
+      s1 = r1.sin,
+      c1 = r1.cos,
+      s2 = r2.sin,
+      c2 = r2.cos,
+      s3 = r3.sin,
+      c3 = r3.cos;
     for (let x = 0; x < width; x++) {
-      const wx = ((x - width / 2) / width) * z;
-      const wave =
-        Math.sin(a0 + wx * t0.across) * t0.weight * (f0 ?? 0) +
-        Math.sin(a1 + wx * t1.across) * t1.weight * (f1 ?? 0) +
-        Math.sin(a2 + wx * t2.across) * t2.weight * (f2 ?? 0) +
-        Math.sin(a3 + wx * t3.across) * t3.weight * (f3 ?? 0) +
-        (chop(wx * 0.05 + phase / (Math.PI * 2), z * 0.03) - 0.5) * 0.6 * (f0 ?? 0);
+      const wave = s0 * w0 + s1 * w1 + s2 * w2 + s3 * w3 + (chop.sample(x, y) - 0.5) * chopWeight;
+      let next = s0 * r0.stepCos + c0 * r0.stepSin;
+      c0 = c0 * r0.stepCos - s0 * r0.stepSin;
+      s0 = next;
+      next = s1 * r1.stepCos + c1 * r1.stepSin;
+      c1 = c1 * r1.stepCos - s1 * r1.stepSin;
+      s1 = next;
+      next = s2 * r2.stepCos + c2 * r2.stepSin;
+      c2 = c2 * r2.stepCos - s2 * r2.stepSin;
+      s2 = next;
+      next = s3 * r3.stepCos + c3 * r3.stepSin;
+      c3 = c3 * r3.stepCos - s3 * r3.stepSin;
+      s3 = next;
       const shade = 1 + 0.16 * wave;
       let r = br * shade;
       let g = bg * shade;
