@@ -29,12 +29,7 @@ function between(random: Random, low: number, high: number): number {
 }
 
 /** Coloured gas along a slanted band, added to the sky. */
-function paintNebula(
-  canvas: Canvas,
-  random: Random,
-  bottom: number,
-  colors: readonly [Rgb, Rgb, Rgb],
-): void {
+function paintNebula(canvas: Canvas, random: Random, bottom: number, colors: readonly [Rgb, Rgb, Rgb]): void {
   const { width, height, data } = canvas;
   const shape = fbm2(random, 3, 6, 0.55);
   const tint = fbm2(random, 2, 3, 0.5);
