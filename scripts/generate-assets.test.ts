@@ -102,7 +102,8 @@ describe('planAsset', () => {
   });
 });
 
-describe('generateAssets', () => {
+// Each run starts worker threads and draws and encodes real pictures: slow when the machine is busy.
+describe('generateAssets', { timeout: 30_000 }, () => {
   it('writes every asset at its path in the format and size of its role', async () => {
     const result = await generateAssets(fixture, outDir, small);
     expect(result).toMatchObject({ generated: 5, kept: 0, removed: 0 });
