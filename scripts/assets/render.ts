@@ -3,7 +3,7 @@
 // look: drawn small, enlarged with a bicubic kernel and given a fine film grain.
 import sharp, { type Sharp } from 'sharp';
 import { composeCard } from './cards.ts';
-import type { Drawn } from './draw.ts';
+import { drawPixels, type Drawn } from './draw.ts';
 import type { AssetPlan } from './plan.ts';
 import { seededRandom } from './random.ts';
 import { createScene, renderBackground, renderFrame } from './scene.ts';
@@ -68,7 +68,11 @@ function encode(plan: AssetPlan, image: Sharp): Promise<Buffer> {
 
 export type DrawFunction = (plan: AssetPlan) => Promise<Drawn>;
 
-export async function renderAsset(plan: AssetPlan, draw: DrawFunction): Promise<Buffer> {
+/** Encodes `plan`; scenes are drawn by `draw`, on this thread unless a pool's drawing is given. */
+export async function renderAsset(
+  plan: AssetPlan,
+  draw: DrawFunction = (p) => Promise.resolve(drawPixels(p)),
+): Promise<Buffer> {
   const drawnAsScene = plan.role === 'picture' || (plan.role === 'card' && plan.card !== null);
   if (!drawnAsScene) return encode(plan, drawStill(plan));
   const { pixels, width, height } = await draw(plan);

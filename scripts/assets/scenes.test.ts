@@ -1,7 +1,6 @@
 // @vitest-environment node
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
-import { drawPixels } from './draw.ts';
 import { encodeGif } from './gif.ts';
 import { createLoop, loopFor, type LoopKind } from './loops.ts';
 import { planAsset, type CardDesign } from './plan.ts';
@@ -114,7 +113,7 @@ describe('card artwork', () => {
       { path: 'downloaded_assets/c/file_1.jpg', role: 'card', card: design },
       { scale: 0.5, words },
     );
-    const file = await renderAsset(plan, (p) => Promise.resolve(drawPixels(p)));
+    const file = await renderAsset(plan);
     return { plan, raw: await sharp(file).raw().toBuffer() };
   }
 

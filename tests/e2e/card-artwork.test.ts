@@ -1,7 +1,6 @@
 // The captions of the shipped cards are drawn invisibly, so each card's image must say what the card
 // is: its caption area shows artwork, and that artwork is the card's words, not just a busy picture.
 import sharp from 'sharp';
-import { drawPixels } from '../../scripts/assets/draw.ts';
 import { planAsset } from '../../scripts/assets/plan.ts';
 import { shippedRecipes } from '../../scripts/assets/recipes.ts';
 import { renderAsset } from '../../scripts/assets/render.ts';
@@ -87,7 +86,7 @@ test("the artwork in a card's caption area is its words: without them the area l
   );
   if (!recipe) throw new Error(`No card recipe for ${album.title}`);
   const plan = planAsset(recipe, { scale: 1, words: false });
-  const wordless = await renderAsset(plan, (p) => Promise.resolve(drawPixels(p)));
+  const wordless = await renderAsset(plan);
   const locate = surface('button', album.title);
 
   await page.goto(mainDashboardRoute);
