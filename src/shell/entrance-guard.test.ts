@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeClock } from '../core/testing/fake-clock.ts';
-import { entranceLimitMs, guardPageEntrances } from './entrance-guard.ts';
+import { endPageEntrance, entranceLimitMs, guardPageEntrances } from './entrance-guard.ts';
 
 let clock: FakeClock;
 let stop: () => void;
@@ -84,6 +84,22 @@ describe('guardPageEntrances', () => {
     expect(heard).toEqual([]);
     end(page);
     press(button, 3);
+    expect(heard).toEqual(['new pointerdown', 'new pointerup', 'new click']);
+  });
+
+  it.each([
+    ['during the transition', false],
+    ['before the transition has started', true],
+  ])('a page that ends its own entrance %s takes taps from then on', (_, early) => {
+    const { page, button } = pageWithButton('new');
+    if (early) endPageEntrance(button);
+    lifecycle(page, 'ionViewWillEnter');
+    if (!early) {
+      press(button);
+      expect(heard).toEqual([]);
+      endPageEntrance(button);
+    }
+    press(button, 4);
     expect(heard).toEqual(['new pointerdown', 'new pointerup', 'new click']);
   });
 

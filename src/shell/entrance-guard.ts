@@ -6,6 +6,16 @@ import { systemClock, type Clock } from '../core/clock.ts';
 /** An entrance that has not reported its end by then was cut short; the page takes taps again. */
 export const entranceLimitMs = 2000;
 
+const entranceEndEvent = 'appEntranceEnd';
+
+/**
+ * Ends the entrance of the page around `inside` before the toolkit's transition does: for a page whose
+ * own animation is its entrance (the viewer's picture flight), which lands before the transition is over.
+ */
+export function endPageEntrance(inside: Element): void {
+  inside.dispatchEvent(new Event(entranceEndEvent, { bubbles: true }));
+}
+
 const pointerEvents = ['pointerdown', 'pointermove', 'pointerup', 'pointercancel'] as const;
 /** Events of a press that carry no pointer id; ignored while they land on a page coming in. */
 const otherPressEvents = [
@@ -31,13 +41,29 @@ function swallow(event: Event): void {
 export function guardPageEntrances(target: Window, clock: Clock = systemClock): () => void {
   const root = target.document;
   const entering = new Map<EventTarget, number>();
+  /** Pages whose entrance ended before the toolkit started it. */
+  const endedEarly = new WeakSet<EventTarget>();
   /** Pointers whose press began on a page coming in, until they lift. */
   const held = new Set<number>();
   /** Pointers whose held press has just lifted: their click is still to come. */
   const lifted = new Set<number>();
 
   const startEntrance = (event: Event) => {
-    if (event.target) entering.set(event.target, clock.now());
+    if (!event.target) return;
+    if (endedEarly.delete(event.target)) return;
+    entering.set(event.target, clock.now());
+  };
+  const endEntranceEarly = (event: Event) => {
+    const inside = event.target;
+    if (!(inside instanceof Element)) return;
+    const page = [...entering.keys()].find(
+      (candidate) => candidate instanceof Node && candidate.contains(inside),
+    );
+    if (page) entering.delete(page);
+    else {
+      const own = inside.closest('.ion-page');
+      if (own) endedEarly.add(own);
+    }
   };
   const endEntrance = (event: Event) => {
     if (event.target) entering.delete(event.target);
@@ -81,6 +107,7 @@ export function guardPageEntrances(target: Window, clock: Clock = systemClock): 
     [root, 'ionViewDidEnter', endEntrance, capture],
     // A transition cut short by another one leaves its page without an end of its entrance.
     [root, 'ionViewWillLeave', endEntrance, capture],
+    [root, entranceEndEvent, endEntranceEarly, capture],
     ...pointerEvents.map((type): Listening => [target, type, onPointer, capture]),
     // Passive where it can be: a listener that may cancel a touch's start holds up scrolling.
     ...otherPressEvents.map((type): Listening => [

@@ -45,13 +45,12 @@ export function ViewerControls({ pictures, galleryRoute, position, onZoom }: Vie
     const { wallpaper, preferences } = platformServices();
     const store = new WallpaperJobStore(preferences);
     const recorder = new WallpaperJobRecorder({ store, clock: systemClock });
+    // The viewer's route with the picture the pager shows now: a restore must come back to it.
+    const stack = [...pageStack().routes.slice(0, -1), viewerRoute(galleryRoute, nearestPage(position.page))];
+    // Written before the dialog opens: a page lost at any moment from here on comes back with an answer.
+    await recorder.begin(stack);
     const message = await withProgressDialog('Setting wallpaper', async () => {
       try {
-        // The viewer's route with the picture the pager shows now: a restore must come back to it.
-        const stack = [
-          ...pageStack().routes.slice(0, -1),
-          viewerRoute(galleryRoute, nearestPage(position.page)),
-        ];
         // The home screen's size upright, even when the phone is turned now.
         const screen = await wallpaper.naturalScreenSize();
         return await setPictureAsWallpaper(currentPicture(pictures, position).image, location, screen, {
