@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { initialRemoteSwitches, RemoteSwitches, subscribeToSplashDelays } from './remote-switches.ts';
+import { RemoteSwitches, subscribeToSplashDelays } from './remote-switches.ts';
 
 describe('RemoteSwitches', () => {
   it('starts with ads on and no splash length, and publishes only changes', () => {
     const switches = new RemoteSwitches();
-    expect(switches.state).toEqual(initialRemoteSwitches);
+    expect(switches.state).toEqual({ adsEnabled: true, splashDelay: null });
     const published: boolean[] = [];
     switches.subscribe((state) => published.push(state.adsEnabled));
     switches.setAdsEnabled(true);

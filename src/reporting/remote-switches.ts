@@ -14,7 +14,7 @@ export interface RemoteSwitchesState {
   readonly splashDelay: SplashDelay | null;
 }
 
-export const initialRemoteSwitches: RemoteSwitchesState = Object.freeze({
+const initialRemoteSwitches: RemoteSwitchesState = Object.freeze({
   adsEnabled: true,
   splashDelay: null,
 });

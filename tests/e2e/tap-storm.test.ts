@@ -2,12 +2,9 @@
 // tap opened while it is still coming in, nor open the viewer twice.
 import { expect, test, type Page } from './fixtures.ts';
 import { galleries, mainDashboardRoute } from './routes.ts';
+import { visiblePage } from './screen.ts';
 
 const gifs = galleries[0];
-
-function visiblePage(page: Page) {
-  return page.locator('.ion-page:not(.ion-page-hidden)').last();
-}
 
 /** Interstitials switched off by the reporting service's answer, so the card opens its gallery at once. */
 async function adsOff(page: Page) {
