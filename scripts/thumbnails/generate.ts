@@ -1,12 +1,15 @@
 // Grid thumbnails: for every gallery picture a square WebP, cropped to cover and centred, at the size of
 // a tile of its gallery. Animated pictures stay animated. A thumbnail is drawn when it is missing or
 // older than its picture; files no gallery names any more are removed. Also writes the pixel size of
-// every picture (`sizes.json`), which the viewer lays its pages out by before a picture has loaded.
+// every picture (`sizes.json`), which the viewer lays its pages out by before a picture has loaded, and
+// what the viewer's details sheet tells of each picture's file (`details.json`): size, format, frames.
 import { readFile, rm, stat } from 'node:fs/promises';
 import { join, relative, sep } from 'node:path';
 import sharp from 'sharp';
 import { listFiles, runPool, writeAtomically } from '../files.ts';
 import { thumbnailPath, thumbnailRoot } from '../../src/shell/thumbnail.ts';
+import { pictureDetailsFile } from '../../src/viewer/picture-details-file.ts';
+import type { PictureFileDetails } from '../../src/viewer/picture-details.ts';
 import { pictureSizesFile } from '../../src/viewer/picture-sizes-file.ts';
 
 export interface ThumbnailJob {
@@ -42,6 +45,13 @@ export async function renderThumbnail(input: Buffer, size: number): Promise<Buff
     .toBuffer();
 }
 
+/** Writes `entries` as one JSON object sorted by path, only when that changes the file. */
+async function writeIndex(file: string, entries: ReadonlyMap<string, unknown>): Promise<void> {
+  const json = `${JSON.stringify(Object.fromEntries([...entries].sort(([a], [b]) => a.localeCompare(b))))}\n`;
+  const current = await readFile(file, 'utf8').catch(() => null);
+  if (current !== json) await writeAtomically(file, json);
+}
+
 export async function generateThumbnails(
   jobs: readonly ThumbnailJob[],
   outDir: string,
@@ -54,6 +64,7 @@ export async function generateThumbnails(
   let generated = 0;
   let bytes = 0;
   const sizes = new Map<string, readonly [number, number]>();
+  const details = new Map<string, PictureFileDetails>();
   await runPool([...wanted], concurrency, async ([target, job]) => {
     const source = join(outDir, job.path);
     const file = join(outDir, target);
@@ -61,7 +72,15 @@ export async function generateThumbnails(
     if (sourceTime === null) throw new Error(`Picture missing: ${source}`);
     const input = await readFile(source);
     const meta = await sharp(input).metadata();
-    sizes.set(job.path, [meta.width, meta.pageHeight ?? meta.height]);
+    const size = [meta.width, meta.pageHeight ?? meta.height] as const;
+    sizes.set(job.path, size);
+    details.set(job.path, {
+      width: size[0],
+      height: size[1],
+      bytes: input.length,
+      format: meta.format,
+      frames: meta.pages ?? 1,
+    });
     const targetTime = await mtimeOf(file);
     if (targetTime !== null && targetTime >= sourceTime) {
       // Awaited first: `bytes += await ...` would read `bytes` before the wait and lose other jobs' sums.
@@ -84,10 +103,8 @@ export async function generateThumbnails(
     }
   }
 
-  const sizesJson = `${JSON.stringify(Object.fromEntries([...sizes].sort(([a], [b]) => a.localeCompare(b))))}\n`;
-  const sizesFile = join(outDir, pictureSizesFile);
-  const current = await readFile(sizesFile, 'utf8').catch(() => null);
-  if (current !== sizesJson) await writeAtomically(sizesFile, sizesJson);
+  await writeIndex(join(outDir, pictureSizesFile), sizes);
+  await writeIndex(join(outDir, pictureDetailsFile), details);
 
   return {
     generated,

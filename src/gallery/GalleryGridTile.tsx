@@ -10,6 +10,7 @@ import { Spinner } from './ionic-elements.tsx';
 import { flightUnderway, flyToViewer } from '../flight/picture-flight.ts';
 import { pictureTag } from '../flight/picture-tag.ts';
 import { isTap, type PointerSample, type ScrollMotion } from './tap.ts';
+import { prefersReducedMotion } from '../shell/reduced-motion.ts';
 import { thumbnailPath } from '../shell/thumbnail.ts';
 import { NavigationLatchContext } from '../shell/use-open-page.ts';
 
@@ -22,6 +23,8 @@ export interface GalleryGridTileProps {
   readonly onOpen: (index: number) => void;
   /** The grid's scrolling: a press on a grid still moving stops it and opens nothing. */
   readonly motion: ScrollMotion;
+  /** Counts the connection's returns: a picture that failed (offline, say) is tried again at each. */
+  readonly connectionRound: number;
 }
 
 type ImageStatus = 'loading' | 'loaded' | 'failed';
@@ -41,10 +44,20 @@ export function GalleryGridTile({
   columns,
   onOpen,
   motion,
+  connectionRound,
 }: GalleryGridTileProps) {
   // A missing thumbnail falls back to the original picture before the tile gives up.
   const [original, setOriginal] = useState(false);
   const [status, setStatus] = useState<ImageStatus>('loading');
+  const [round, setRound] = useState(connectionRound);
+  if (round !== connectionRound) {
+    setRound(connectionRound);
+    if (status === 'failed') {
+      // A new image element, a new request: from the thumbnail again.
+      setOriginal(false);
+      setStatus('loading');
+    }
+  }
   const source = original ? assetUrl(photo.image) : assetUrl({ path: thumbnailPath(photo.image, columns) });
   const press = useRef<PointerSample | null>(null);
   const tapOpenedAt = useRef<number | null>(null);
@@ -56,7 +69,8 @@ export function GalleryGridTile({
     // One viewer at a time from this page: taps while one is opening (before it covers the grid) are dropped.
     if (latch && !latch.tryAcquire()) return;
     const index = pictures.findIndex((candidate) => valueEquals(candidate, photo));
-    if (status !== 'loaded') {
+    // No picture to fly yet, or no motion wanted: the viewer opens at once.
+    if (status !== 'loaded' || prefersReducedMotion()) {
       onOpen(index);
       return;
     }
