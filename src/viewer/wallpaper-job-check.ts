@@ -2,7 +2,7 @@
 // router, so nothing of it is used before it has passed these checks.
 import { findPageEntry } from '../config/index.ts';
 import type { AppConfig } from '../config/types.ts';
-import { galleryRouteOf, parseViewerIndex, viewerRoute } from './viewer-route.ts';
+import { viewerRoute, viewerRouteTarget } from './viewer-route.ts';
 import type { WallpaperJob } from './wallpaper-job.ts';
 
 /** A job written longer ago than this is not resumed. */
@@ -12,18 +12,11 @@ export const wallpaperJobMaxAgeMs = 5 * 60_000;
 export const wallpaperJobMaxPages = 20;
 
 /** Whether `route` is a page the app has: a configured page's route, or a configured gallery's viewer on
- * one of its pictures (written as the app writes it). */
+ * one of its pictures, written as the app writes it. */
 export function isRestorableRoute(config: AppConfig, route: string): boolean {
   if (findPageEntry(config, route) !== undefined) return true;
-  const galleryRoute = galleryRouteOf(route);
-  if (galleryRoute === null) return false;
-  const gallery = findPageEntry(config, galleryRoute);
-  if (gallery?.kind !== 'gallery') return false;
-  const index = parseViewerIndex(
-    route.slice(route.lastIndexOf('/') + 1),
-    gallery.page.pictures.pictures.length,
-  );
-  return index !== null && viewerRoute(galleryRoute, index) === route;
+  const target = viewerRouteTarget(config, route);
+  return target !== null && viewerRoute(target.gallery.route, target.index) === route;
 }
 
 /** A text from storage as a console line may show it: at most 100 characters. */
