@@ -1,5 +1,5 @@
 import { useIonRouter } from '@ionic/react';
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { GalleryPageConfig } from '../config/types.ts';
 import type { NetworkStatePlugin } from '../platform/network/definitions.ts';
 import { useCubit } from '../core/use-cubit.ts';
@@ -7,7 +7,8 @@ import { useLatest } from '../core/use-latest.ts';
 import { useTheme } from '../shell/theme/index.ts';
 import { prefetchPictureSizes } from '../viewer/picture-sizes.ts';
 import { loadViewerRoute } from '../viewer/viewer-loader.ts';
-import { viewerRoute } from '../viewer/viewer-route.ts';
+import { galleryRouteOf, viewerRoute } from '../viewer/viewer-route.ts';
+import { NavigationLatchContext } from '../shell/use-open-page.ts';
 import { developerLog } from './developer-log.ts';
 import type { GalleryCubit } from './gallery-cubit.ts';
 import { scrollElementOf } from '../shell/content-scroll.ts';
@@ -133,11 +134,16 @@ function GalleryBodyView({ page, cubit, storage, network }: GalleryBodyProps) {
   // does not redraw its tiles.
   const routerRef = useLatest(router);
   const route = page.route;
+  const latch = useContext(NavigationLatchContext);
   const open = useCallback(
     (index: number) => {
+      // The address changes with the push, the router's state only with its next render: a second
+      // open in between would stack a viewer on the viewer.
+      if (galleryRouteOf(window.location.pathname) !== null) return;
+      latch?.navigated();
       routerRef.current.push(viewerRoute(route, index), 'forward', 'push', undefined, showAtOnce);
     },
-    [route, routerRef],
+    [route, routerRef, latch],
   );
   const refresh = useCallback(() => cubit.refresh(), [cubit]);
 

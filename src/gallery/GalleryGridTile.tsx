@@ -1,4 +1,4 @@
-import { useRef, useState, type PointerEvent } from 'react';
+import { useContext, useRef, useState, type PointerEvent } from 'react';
 import { IonIcon } from '@ionic/react';
 import { alertCircleOutline } from 'ionicons/icons';
 import type { GridTileStyle, PhotoItem } from '../config/types.ts';
@@ -12,6 +12,7 @@ import { pictureTag } from '../flight/picture-tag.ts';
 import { isTap, type PointerSample, type ScrollMotion } from './tap.ts';
 import { prefersReducedMotion } from '../shell/reduced-motion.ts';
 import { thumbnailPath } from '../shell/thumbnail.ts';
+import { NavigationLatchContext } from '../shell/use-open-page.ts';
 
 export interface GalleryGridTileProps {
   readonly photo: PhotoItem;
@@ -61,9 +62,12 @@ export function GalleryGridTile({
   const press = useRef<PointerSample | null>(null);
   const tapOpenedAt = useRef<number | null>(null);
   const stoppedScrollAt = useRef<number | null>(null);
+  const latch = useContext(NavigationLatchContext);
 
   const open = (tile: HTMLElement) => {
     if (flightUnderway()) return;
+    // One viewer at a time from this page: taps while one is opening (before it covers the grid) are dropped.
+    if (latch && !latch.tryAcquire()) return;
     const index = pictures.findIndex((candidate) => valueEquals(candidate, photo));
     // No picture to fly yet, or no motion wanted: the viewer opens at once.
     if (status !== 'loaded' || prefersReducedMotion()) {

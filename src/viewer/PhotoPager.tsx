@@ -9,6 +9,7 @@ import { flyBack, pendingFlight, type FlightPicture } from '../flight/picture-fl
 import { pictureTag } from '../flight/picture-tag.ts';
 import { thumbnailPath } from '../shell/thumbnail.ts';
 import { assetUrl } from '../shell/asset-url.ts';
+import { endPageEntrance } from '../shell/entrance-guard.ts';
 import { consumeTouchMoves } from './consume-touch-moves.ts';
 import type { PagerSnapshot, PagerView } from './pager-view.ts';
 import { dialogTakesKeys } from './viewer-keys.ts';
@@ -249,7 +250,10 @@ export function PhotoPager({
       instance.on('openingAnimationEnd', () => {
         // Opened once shown: a picture that flew in from its tile has landed and been taken over.
         void landed.promise.then(() => {
-          if (!cancelled) element.dataset.opened = 'true';
+          if (cancelled) return;
+          element.dataset.opened = 'true';
+          // The flight was the page's entrance: the picture takes taps and swipes from now on.
+          endPageEntrance(element);
         });
       });
       position.attach(() => instance.currIndex);
