@@ -2,6 +2,37 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { roomBoundaries } from './scripts/lint/room-boundaries.ts';
+
+// What each folder of src/ may import besides itself. app/ is the one room that knows every feature;
+// the kit (shell, config, core, platform) knows none, and no two rooms import each other.
+const kit = ['core', 'platform', 'config'];
+const rooms = {
+  app: [
+    'core',
+    'platform',
+    'config',
+    'reporting',
+    'ads',
+    'shell',
+    'flight',
+    'viewer',
+    'gallery',
+    'engagement',
+    'dashboard',
+  ],
+  dashboard: [...kit, 'shell', 'ads', 'engagement'],
+  gallery: [...kit, 'shell', 'flight', 'viewer'],
+  viewer: [...kit, 'shell', 'flight'],
+  flight: [...kit, 'shell'],
+  engagement: [...kit, 'shell'],
+  shell: [...kit, 'ads'],
+  ads: [...kit, 'reporting'],
+  reporting: kit,
+  config: ['core'],
+  platform: ['core'],
+  core: [],
+};
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'public', 'android', 'test-results', 'playwright-report'] },
@@ -12,8 +43,9 @@ export default tseslint.config(
       globals: { ...globals.browser, ...globals.node },
       parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
     },
-    plugins: { 'react-hooks': reactHooks },
+    plugins: { 'react-hooks': reactHooks, local: { rules: { 'room-boundaries': roomBoundaries } } },
     rules: {
+      'local/room-boundaries': ['error', { root: `${import.meta.dirname}/src`, rooms }],
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/restrict-template-expressions': ['error', { allowNumber: true }],
       '@typescript-eslint/no-confusing-void-expression': 'off',

@@ -6,7 +6,7 @@ import { readFile, rm, stat } from 'node:fs/promises';
 import { join, relative, sep } from 'node:path';
 import sharp from 'sharp';
 import { listFiles, runPool, writeAtomically } from '../files.ts';
-import { thumbnailPath, thumbnailRoot } from '../../src/gallery/thumbnail.ts';
+import { thumbnailPath, thumbnailRoot } from '../../src/shell/thumbnail.ts';
 import { pictureSizesFile } from '../../src/viewer/picture-sizes-file.ts';
 
 export interface ThumbnailJob {

@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { initPlatformServices, resetPlatformServicesForTests } from '../platform/services.ts';
-import { galleryPage } from '../shell/testing/config-fixture.ts';
+import { galleryPage } from '../config/testing/config-fixture.ts';
 import {
   BannerAdManager,
   bannerAdManager,

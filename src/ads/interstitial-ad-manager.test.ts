@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { PageDescriptor } from '../config/types.ts';
 import { FakeClock } from '../core/testing/fake-clock.ts';
-import { galleryPage } from '../shell/testing/config-fixture.ts';
+import { RemoteSwitches } from '../reporting/remote-switches.ts';
+import { galleryPage } from '../config/testing/config-fixture.ts';
 import { AdRegistry } from './ad-registry.ts';
 import { InterstitialAdManager, InterstitialUnit } from './interstitial-ad-manager.ts';
 import { FakeAdNetwork } from './testing/fake-ad-network.ts';
@@ -22,7 +23,7 @@ async function settle(): Promise<void> {
 }
 
 class FakeReporting {
-  adsEnabled = true;
+  readonly switches = new RemoteSwitches();
   reports = 0;
   reportInterstitialShown(): Promise<void> {
     this.reports += 1;
@@ -153,7 +154,7 @@ describe('InterstitialAdManager through the gate', () => {
 
   it('shows nothing while ads are switched off remotely, but keeps reloading idle units', async () => {
     const app = startUp();
-    app.reporting.adsEnabled = false;
+    app.reporting.switches.setAdsEnabled(false);
     app.network.latest('unit-a').finishLoading('failed');
 
     await app.navigate();

@@ -3,12 +3,13 @@ import { systemClock, type Clock } from '../core/clock.ts';
 import type { AdEvent, AdEventArgs, AdListener, InterstitialAd } from '../platform/ads/definitions.ts';
 import { platformServices } from '../platform/services.ts';
 import { consoleLine, failureText, formatValue, type ConsoleLine } from '../reporting/console-line.ts';
+import type { RemoteSwitchesView } from '../reporting/remote-switches.ts';
 import { reportingClient } from '../reporting/reporting-instance.ts';
 import type { AdProvider } from './ad-registry.ts';
 
 /** What the interstitials need from the reporting client. */
 export interface InterstitialReporting {
-  readonly adsEnabled: boolean;
+  readonly switches: RemoteSwitchesView;
   reportInterstitialShown(): Promise<void>;
 }
 
@@ -155,7 +156,7 @@ export class InterstitialAdManager implements AdProvider {
         continue;
       }
       if (!unit.loaded) continue;
-      if (!this.#reporting().adsEnabled) continue;
+      if (!this.#reporting().switches.state.adsEnabled) continue;
       if (unit !== this.lastShownUnit) {
         this.lastShownUnit = unit;
         this.#show(unit, now, onDone);

@@ -4,9 +4,9 @@ import { IonReactRouter } from '@ionic/react-router';
 import type { AppConfig } from '../config/types.ts';
 import { RatePrompt } from '../engagement/rate-prompt.ts';
 import { AppConfigContext } from '../shell/app-config-context.ts';
-import { AppRoutes } from '../shell/AppRoutes.tsx';
-import { HardwareBackHandler } from '../shell/HardwareBackHandler.tsx';
-import { PageStackFollower } from '../shell/PageStackFollower.tsx';
+import { AppRoutes } from './AppRoutes.tsx';
+import { HardwareBackHandler } from './HardwareBackHandler.tsx';
+import { PageStackFollower } from './PageStackFollower.tsx';
 import type { RestorePlan } from '../viewer/wallpaper-restore.ts';
 
 // Loaded only when a start comes back to an interrupted wallpaper press.

@@ -9,7 +9,7 @@ import { createRoot } from 'react-dom/client';
 import type { AppConfig } from '../config/types.ts';
 import { systemClock } from '../core/clock.ts';
 import { platformServices } from '../platform/services.ts';
-import { initialRoute } from '../shell/route-table.ts';
+import { initialRoute } from './route-table.ts';
 import { WallpaperJobStore } from '../viewer/wallpaper-job.ts';
 import { planLaunch, type LaunchPlan } from '../viewer/wallpaper-restore.ts';
 import { AppRoot } from './AppRoot.tsx';

@@ -2,7 +2,7 @@
 // refers to it (entries, drawer items, card targets).
 import { deepFreeze } from '../core/freeze.ts';
 import { once } from '../core/once.ts';
-import { AboutAction } from '../engagement/about-action.ts';
+import { AboutAction } from './about-action.ts';
 import { aboutIcon, dashboardIcon, galleryIcon, storeBrandIcon } from './icons.ts';
 import { assetImage, baseNameOf, extensionOf } from './naming.ts';
 import { album3Pictures, album4Pictures, album5Pictures, favoritePictures, gifPictures } from './pictures.ts';

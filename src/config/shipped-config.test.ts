@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AboutAction } from '../engagement/about-action.ts';
+import { AboutAction } from './about-action.ts';
 import type { PageNavigator } from '../core/navigation.ts';
 import {
   countPictures,

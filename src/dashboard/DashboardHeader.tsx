@@ -3,9 +3,9 @@ import type { DashboardPageConfig } from '../config/types.ts';
 import { ActionButton } from '../shell/ActionButton.tsx';
 import { AppBarToolbar } from '../shell/AppBarToolbar.tsx';
 import { HeaderIconLink } from './HeaderIconLink.tsx';
-import { SearchButton } from './SearchButton.tsx';
-import { SearchOverlay } from './SearchOverlay.tsx';
-import { useSearchHolders } from './search-scope-context.ts';
+import { SearchButton } from '../shell/search/SearchButton.tsx';
+import { SearchOverlay } from '../shell/search/SearchOverlay.tsx';
+import { useSearchHolders } from '../shell/search/search-scope-context.ts';
 
 /**
  * The collapsing app bar of a header-layout dashboard: as tall as its toolbar row (plus the status bar),

@@ -9,11 +9,11 @@ import { PageFrame } from '../shell/PageFrame.tsx';
 import { appBarElevated, useTheme } from '../shell/theme/index.ts';
 import { DashboardHeader } from './DashboardHeader.tsx';
 import { StaggeredGrid } from './grid/StaggeredGrid.tsx';
-import { NavigationLatchScope } from './NavigationLatchScope.tsx';
-import { SearchResultsView } from './SearchResultsView.tsx';
-import { SearchScope } from './SearchScope.tsx';
-import { useSearchHolders } from './search-scope-context.ts';
-import { useShownResults } from './use-shown-results.ts';
+import { NavigationLatchScope } from '../shell/NavigationLatchScope.tsx';
+import { SearchResultsView } from '../shell/search/SearchResultsView.tsx';
+import { SearchScope } from '../shell/search/SearchScope.tsx';
+import { useSearchHolders } from '../shell/search/search-scope-context.ts';
+import { useShownResults } from '../shell/search/use-shown-results.ts';
 import './dashboard.css';
 
 /** Storage key of the header layout's grid scroll position. */

@@ -7,10 +7,10 @@ import { assetUrl } from '../shell/asset-url.ts';
 import { knownPictureSize, prefetchPictureSizes } from '../viewer/picture-sizes.ts';
 import type { Pictures } from './gallery-state.ts';
 import { Spinner } from './ionic-elements.tsx';
-import { flightUnderway, flyToViewer } from './picture-flight.ts';
-import { pictureTag } from './picture-tag.ts';
+import { flightUnderway, flyToViewer } from '../flight/picture-flight.ts';
+import { pictureTag } from '../flight/picture-tag.ts';
 import { isTap, type PointerSample, type ScrollMotion } from './tap.ts';
-import { thumbnailPath } from './thumbnail.ts';
+import { thumbnailPath } from '../shell/thumbnail.ts';
 
 export interface GalleryGridTileProps {
   readonly photo: PhotoItem;

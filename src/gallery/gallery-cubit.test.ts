@@ -11,7 +11,8 @@ import {
   type GalleryState,
 } from './gallery-state.ts';
 import { AssetPictureSource } from './picture-source.ts';
-import { FakePictureSource, photos, settle } from './testing/fake-picture-source.ts';
+import { photos } from '../config/testing/photo-fixture.ts';
+import { FakePictureSource, settle } from './testing/fake-picture-source.ts';
 
 const address = { address: '93.184.215.14', rawAddress: [93, 184, 215, 14] };
 

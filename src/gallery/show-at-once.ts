@@ -1,5 +1,5 @@
 import { createAnimation, type Animation } from '@ionic/react';
-import { flightDurationMs } from './picture-flight.ts';
+import { flightDurationMs } from '../flight/picture-flight.ts';
 
 interface TransitionOptions {
   readonly enteringEl: HTMLElement;

@@ -1,4 +1,3 @@
-import type { AdProvider } from '../ads/ad-registry.ts';
 import type { AnalyticsChannel } from '../platform/analytics-channel/definitions.ts';
 import type { PreferencesPlugin } from '../platform/preferences/definitions.ts';
 import { platformServices } from '../platform/services.ts';
@@ -6,10 +5,11 @@ import { platformServices } from '../platform/services.ts';
 export const analyticsEnabledKey = 'FIREBASE_ANALYTICS_ENABLED';
 
 /**
- * Holds whether analytics are enabled, read once from the preferences; a registry member that never
- * shows an interstitial. The app sends no analytics events of its own.
+ * Holds whether analytics are enabled, read once from the preferences. Start-up makes it a member of
+ * the ad registry, which it fits by shape: it never shows an interstitial. The app sends no analytics
+ * events of its own.
  */
-export class AnalyticsProvider implements AdProvider {
+export class AnalyticsProvider {
   /** True until the stored flag says otherwise; an absent flag counts as true. */
   analyticsEnabled = true;
   /** Settles when the flag has been read (or could not be: then it stays true). */

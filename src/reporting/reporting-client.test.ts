@@ -1,10 +1,11 @@
 import { createHmac } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { InterstitialAdManager } from '../ads/interstitial-ad-manager.ts';
 import type { AppIdentity } from '../config/types.ts';
 import { FakeClock } from '../core/testing/fake-clock.ts';
+import { subscribeToSplashDelays } from './remote-switches.ts';
 import { pingIntervalMs, ReportingClient } from './reporting-client.ts';
 import { FakeHttp } from './testing/fake-http.ts';
+import { FakeIntervalSetter } from './testing/fake-interval-setter.ts';
 
 const identity: AppIdentity = {
   serviceUrl: 'https://reports.example.org/ignored/path',
@@ -19,9 +20,7 @@ function makeClient(options: { identity?: AppIdentity; random?: (min: number, ma
   http.bodies.set('/v3/ping/', '{}');
   http.bodies.set('/v3/event/', '');
   const lines: string[] = [];
-  const manager = new InterstitialAdManager({ log: (line) => lines.push(line) });
-  manager.setInterstitialInterval(120000);
-  lines.length = 0;
+  const manager = new FakeIntervalSetter(120000, (line) => lines.push(line));
   const client = new ReportingClient({
     identity: options.identity ?? identity,
     interstitialManager: manager,
@@ -33,7 +32,7 @@ function makeClient(options: { identity?: AppIdentity; random?: (min: number, ma
     ...(options.random ? { random: options.random } : {}),
   });
   const splash: number[] = [];
-  client.splashDelays.subscribe((value) => splash.push(value));
+  subscribeToSplashDelays(client.switches, (value) => splash.push(value));
   return { clock, http, lines, manager, client, splash };
 }
 
@@ -98,7 +97,7 @@ describe('ping', () => {
       '{"isEnabled":false,"interstitialDelay":30000,"splashDelayMin":1000,"splashDelayMax":2000,"extra":1}',
     );
     await app.client.ping();
-    expect(app.client.adsEnabled).toBe(false);
+    expect(app.client.switches.state.adsEnabled).toBe(false);
     expect(app.manager.intervalMs).toBe(30000);
     expect(app.splash).toEqual([2000]);
     expect(app.lines.slice(1)).toEqual([
@@ -188,7 +187,7 @@ describe('ping', () => {
       else app.http.bodies.set('/v3/ping/', body);
       await app.client.ping();
       expect(app.lines.filter((line) => /^[A-Za-z]*Error: /.test(line))).toHaveLength(1);
-      expect(app.client.adsEnabled).toBe(adsEnabled);
+      expect(app.client.switches.state.adsEnabled).toBe(adsEnabled);
       expect(app.manager.intervalMs).toBe(intervalMs);
       expect(app.splash).toEqual(splash);
       expect(app.client.pingPending).toBe(true);
@@ -207,7 +206,7 @@ describe('ping', () => {
     app.http.bodies.set('/v3/ping/', body);
     await app.client.ping();
     expect(app.lines).toHaveLength(2);
-    expect(app.client.adsEnabled).toBe(true);
+    expect(app.client.switches.state.adsEnabled).toBe(true);
     expect(app.manager.intervalMs).toBe(120000);
     expect(app.splash).toEqual([]);
     expect(app.client.pingPending).toBe(true);

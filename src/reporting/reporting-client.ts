@@ -7,8 +7,8 @@ import { consoleLine, failureText, formatValue, type ConsoleLine } from './conso
 import { applyPingAnswer } from './ping-answer.ts';
 import { randomBetween } from './random-between.ts';
 import { serviceOrigin } from './service-origin.ts';
+import { RemoteSwitches, type RemoteSwitchesView } from './remote-switches.ts';
 import { signText } from './signature.ts';
-import { ValueStream } from './value-stream.ts';
 
 /** The part of the interstitial manager a ping answer reaches. */
 export interface IntervalSetter {
@@ -24,6 +24,8 @@ export interface ReportingClientOptions {
   readonly clock?: Clock;
   readonly random?: RandomInt;
   readonly log?: ConsoleLine;
+  /** The store the answers' switches are written to; a fresh one by default. */
+  readonly switches?: RemoteSwitches;
 }
 
 /** Between two timed pings: 30 minutes. */
@@ -41,8 +43,7 @@ export class ReportingClient {
   readonly eventPath: string;
   firstPingSinceLaunch = true;
   resumedFromBackground = false;
-  adsEnabled = true;
-  readonly splashDelays = new ValueStream<number>();
+  readonly #switches: RemoteSwitches;
   readonly #httpClients: HttpClientFactory;
   readonly #eventClient: HttpClient;
   readonly #clock: Clock;
@@ -60,6 +61,12 @@ export class ReportingClient {
     this.#clock = options.clock ?? systemClock;
     this.#random = options.random ?? systemRandomInt;
     this.#log = options.log ?? consoleLine;
+    this.#switches = options.switches ?? new RemoteSwitches();
+  }
+
+  /** The remote switches (`adsEnabled`, the latest splash length), published when they change. */
+  get switches(): RemoteSwitchesView {
+    return this.#switches;
   }
 
   /** Whether a timed ping is pending. */
@@ -94,11 +101,9 @@ export class ReportingClient {
       const decoded: unknown = JSON.parse(response.body);
       this.#log(formatValue(decoded));
       applyPingAnswer(decoded, {
-        setAdsEnabled: (enabled) => {
-          this.adsEnabled = enabled;
-        },
+        setAdsEnabled: (enabled) => this.#switches.setAdsEnabled(enabled),
         setInterstitialInterval: (value) => this.interstitialManager.setInterstitialInterval(value),
-        addSplashDelay: (min, max) => this.splashDelays.add(randomBetween(min, max, this.#random)),
+        addSplashDelay: (min, max) => this.#switches.addSplashDelay(randomBetween(min, max, this.#random)),
       });
     } catch (error: unknown) {
       this.#log(failureText(error));

@@ -1,6 +1,6 @@
 import { IonContent, IonHeader, IonList, IonMenu } from '@ionic/react';
 import type { AppDrawer } from '../config/types.ts';
-import { AboutDrawerEntry } from '../engagement/AboutDrawerEntry.tsx';
+import { AboutDrawerEntry } from './AboutDrawerEntry.tsx';
 import { DrawerItemView } from './DrawerItemView.tsx';
 
 /** The navigation drawer of a page frame whose navigation mode is "drawer". */

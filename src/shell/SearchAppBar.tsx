@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { IonHeader } from '@ionic/react';
 import type { PageDescriptor } from '../config/types.ts';
-import { SearchButton } from '../dashboard/SearchButton.tsx';
+import { SearchButton } from './search/SearchButton.tsx';
 import { AppBarToolbar } from './AppBarToolbar.tsx';
 import { appBarElevated, useTheme } from './theme/index.ts';
 import { ToolbarActions } from './ToolbarActions.tsx';

@@ -8,7 +8,7 @@ import { platformServices } from '../platform/services.ts';
 import { wallpaperError } from '../platform/wallpaper/definitions.ts';
 import { assetUrl } from '../shell/asset-url.ts';
 import { pageStack } from '../shell/page-stack.ts';
-import { showMessageBar, withProgressDialog } from '../gallery/message-bar.ts';
+import { showMessageBar, withProgressDialog } from '../shell/message-bar.ts';
 import { useTheme } from '../shell/theme/index.ts';
 import { assetReader, sharePicture } from './share-picture.ts';
 import { currentPicture, nearestPage, type ViewerPagePosition } from './viewer-position.ts';

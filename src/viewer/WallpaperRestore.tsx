@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useIonRouter } from '@ionic/react';
 import { findPageEntry } from '../config/index.ts';
 import { systemClock } from '../core/clock.ts';
-import { showMessageBar, withProgressDialog } from '../gallery/message-bar.ts';
+import { showMessageBar, withProgressDialog } from '../shell/message-bar.ts';
 import { platformServices } from '../platform/services.ts';
 import { useAppConfig } from '../shell/app-config-context.ts';
 import { pageStack } from '../shell/page-stack.ts';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { currentPicture, nearestPage, ViewerPagePosition } from './viewer-position.ts';
 import { doubleTapTarget, zoomLimits, zoomStateAt, ZoomStateHolder, type ZoomState } from './zoom-state.ts';
-import { photos } from '../gallery/testing/fake-picture-source.ts';
+import { photos } from '../config/testing/photo-fixture.ts';
 
 describe('zoom limits', () => {
   it.each([

@@ -1,4 +1,4 @@
-import type { MessageBar } from '../gallery/message-bar.ts';
+import type { MessageBar } from '../shell/message-bar.ts';
 import { wallpaperError } from '../platform/wallpaper/definitions.ts';
 import type { Theme } from '../shell/theme/index.ts';
 

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setDebugPrint } from '../core/print-hook.ts';
 import { FakeClock } from '../core/testing/fake-clock.ts';
-import type { MessageBar } from '../gallery/message-bar.ts';
+import type { MessageBar } from '../shell/message-bar.ts';
 import { FakeWallpaper } from '../platform/testing/fake-wallpaper.ts';
 import { MemoryPreferences } from '../platform/testing/memory-preferences.ts';
 import type { WallpaperRequest } from '../platform/wallpaper/definitions.ts';
 import { PageStack } from '../shell/page-stack.ts';
-import { fixtureConfig } from '../shell/testing/config-fixture.ts';
+import { fixtureConfig } from '../config/testing/config-fixture.ts';
 import { buildTheme } from '../shell/theme/index.ts';
 import { cropRect, wallpaperSteps, type WallpaperLocation } from './wallpaper.ts';
 import {

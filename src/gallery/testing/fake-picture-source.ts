@@ -1,19 +1,5 @@
-import type { PhotoItem } from '../../config/types.ts';
 import type { Pictures } from '../gallery-state.ts';
 import type { PictureSource } from '../picture-source.ts';
-
-export function photo(n: number): PhotoItem {
-  return Object.freeze({
-    image: Object.freeze({ path: `downloaded_assets/photogallery_1_a/file_${1600000000000 + n}.jpg` }),
-    title: `Picture ${n}`,
-    description: '',
-    fileName: `picture_${n}.jpg`,
-  });
-}
-
-export function photos(from: number, count: number): Pictures {
-  return Array.from({ length: count }, (_, i) => photo(from + i));
-}
 
 interface Pending {
   resolve(batch: Pictures): void;

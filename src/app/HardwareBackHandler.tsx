@@ -1,0 +1,42 @@
+import { useEffect, useRef } from 'react';
+import { useIonRouter } from '@ionic/react';
+import { menuController } from '@ionic/core/components';
+import { searchBarOwnsEntry } from '../shell/search/back-closes-search.ts';
+import { debugPrint } from '../core/print-hook.ts';
+import { platformServices } from '../platform/services.ts';
+import { handleBackPress } from '../shell/back-press.ts';
+import { listenForBackPresses, topToolkitOverlay } from '../shell/ionic-back.ts';
+
+/**
+ * Answers the device's back button for the whole app; renders nothing. Placed once inside the router.
+ * An open search bar owns a history entry, so going back in the history closes it.
+ */
+export function HardwareBackHandler() {
+  const router = useIonRouter();
+  const routerRef = useRef(router);
+  useEffect(() => {
+    routerRef.current = router;
+  }, [router]);
+
+  useEffect(() => {
+    const { backButton } = platformServices();
+    // Without the claim the device's back goes through the web view's history: still usable, so only printed.
+    backButton.claim().catch((error: unknown) => {
+      debugPrint(error instanceof Error ? error.message : String(error));
+    });
+    return listenForBackPresses(document, () =>
+      handleBackPress({
+        topOverlay: () => topToolkitOverlay(document),
+        drawer: { isOpen: () => menuController.isOpen(), close: () => menuController.close() },
+        search: {
+          isOpen: () => searchBarOwnsEntry(window.history.state),
+          close: () => window.history.back(),
+        },
+        pages: { canPop: () => routerRef.current.canGoBack(), pop: () => routerRef.current.goBack() },
+        exitApp: () => backButton.exitApp(),
+      }),
+    );
+  }, []);
+
+  return null;
+}

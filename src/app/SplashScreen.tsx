@@ -1,0 +1,113 @@
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { IonPage } from '@ionic/react';
+import { adRegistry } from '../ads/ad-registry.ts';
+import { findPageEntry } from '../config/index.ts';
+import type { SplashConfig } from '../config/types.ts';
+import { platformServices } from '../platform/services.ts';
+import { randomBetween } from '../reporting/random-between.ts';
+import { subscribeToSplashDelays } from '../reporting/remote-switches.ts';
+import { reportingClient } from '../reporting/reporting-instance.ts';
+import { useAppConfig } from '../shell/app-config-context.ts';
+import { assetUrl } from '../shell/asset-url.ts';
+import { usePageNavigator } from '../shell/page-navigator.ts';
+import { argbToCss } from '../shell/theme/color.ts';
+import { alignedOffset, anchorAlignment, SplashTimer } from './splash.ts';
+import './splash-screen.css';
+
+function subscribeToResize(onChange: () => void): () => void {
+  window.addEventListener('resize', onChange);
+  return () => window.removeEventListener('resize', onChange);
+}
+
+const screenSize = () => `${window.innerWidth}x${window.innerHeight}`;
+
+function useScreenSize(): { width: number; height: number } {
+  const [width = 0, height = 0] = useSyncExternalStore(subscribeToResize, screenSize).split('x').map(Number);
+  return { width, height };
+}
+
+/** A circle that spins for as long as it is shown. */
+function Spinner({ color }: { color: string }) {
+  // Stroke width 4 in a box of 48 viewBox units scales with the box; the box sets the size.
+  return (
+    <svg viewBox="0 0 48 48" role="progressbar" aria-label="Loading">
+      <circle cx="24" cy="24" r="20" fill="none" stroke={color} strokeWidth="4" strokeDasharray="94 32" />
+    </svg>
+  );
+}
+
+function SplashView({ splash }: { splash: SplashConfig }) {
+  const { width, height } = useScreenSize();
+  const size = splash.indicatorSize;
+  const alignment = anchorAlignment(
+    splash.anchorX,
+    splash.anchorY,
+    splash.imageWidth,
+    splash.imageHeight,
+    width,
+    height,
+  );
+  const { left, top } = alignedOffset(alignment, size, width, height);
+  return (
+    <>
+      <div
+        className="splash-background"
+        aria-hidden="true"
+        style={{ backgroundImage: `url("${assetUrl(splash.backgroundImage)}")` }}
+      />
+      <div className="splash-indicator" style={{ left, top, width: size, height: size }}>
+        <Spinner color={argbToCss(splash.indicatorColor)} />
+      </div>
+      <div
+        className="splash-logo"
+        aria-hidden="true"
+        style={{
+          width: size,
+          height: size,
+          ...(splash.logoImage ? { backgroundImage: `url("${assetUrl(splash.logoImage)}")` } : {}),
+        }}
+      />
+    </>
+  );
+}
+
+/**
+ * The first screen: a picture with a progress indicator for a random 3 to 5 s (the reporting service
+ * may change that while it shows), then the start page replaces it through the interstitial gate.
+ */
+export function SplashScreen() {
+  const config = useAppConfig();
+  const navigator = usePageNavigator();
+  // Read at the hand-over: a new navigator object must not restart the screen's timer.
+  const navigatorRef = useRef(navigator);
+  useEffect(() => {
+    navigatorRef.current = navigator;
+  }, [navigator]);
+  // Fails with "No initialized" when start-up has not created the client.
+  const [reporting] = useState(reportingClient);
+  const splash = config.splash;
+
+  useEffect(() => {
+    if (!splash) return;
+    const start = findPageEntry(config, config.startRoute);
+    if (!start) throw new Error(`The start route ${config.startRoute} names no page`);
+    const systemBars = platformServices().systemBars;
+    void systemBars.hide();
+    let unsubscribe = (): void => undefined;
+    const timer = new SplashTimer({
+      onElapsed: () => {
+        unsubscribe();
+        adRegistry().resetToPage(navigatorRef.current, start.page);
+      },
+    });
+    timer.schedule(randomBetween(splash.minDelayMs, splash.maxDelayMs));
+    unsubscribe = subscribeToSplashDelays(reporting.switches, (delay) => timer.schedule(delay));
+    return () => {
+      timer.cancel();
+      unsubscribe();
+      void systemBars.show();
+    };
+  }, [config, reporting, splash]);
+
+  return <IonPage className="splash-screen">{splash ? <SplashView splash={splash} /> : null}</IonPage>;
+}

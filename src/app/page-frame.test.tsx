@@ -1,0 +1,85 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { initPlatformServices } from '../platform/services.ts';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { getIonButton, queryIonButton } from '../shell/testing/ion-queries.ts';
+import { aboutPage, entryOf, fixtureConfig, galleryPage } from '../config/testing/config-fixture.ts';
+import { renderApp } from './testing/render-app.tsx';
+
+const shownPage = () => {
+  const pages = [...document.querySelectorAll<HTMLElement>('ion-router-outlet > .ion-page')];
+  const visible = pages.filter((page) => !page.classList.contains('ion-page-hidden'));
+  const last = visible.at(-1);
+  if (!last) throw new Error('no page shown');
+  return last;
+};
+// Gallery pages reach the device (network state) through the platform services.
+beforeEach(() => {
+  initPlatformServices();
+});
+
+const stackSize = () => document.querySelectorAll('ion-router-outlet > .ion-page').length;
+
+describe('app bar leading button', () => {
+  it('shows Back only when the page can be popped', async () => {
+    const app = renderApp(fixtureConfig(), '/photogallery_1600000000_aaaaaaaaaa');
+    await waitFor(() => expect(within(shownPage()).getByText('Sea')).toBeTruthy());
+    expect(queryIonButton(shownPage(), 'Back')).toBeNull();
+
+    fireEvent.click(getIonButton(shownPage(), 'About'));
+    await waitFor(() => expect(app.currentPath()).toBe('/about'));
+    // The About page's "null" navigation mode behaves as "backButton".
+    await waitFor(() => expect(getIonButton(shownPage(), 'Back')).toBeTruthy());
+
+    fireEvent.click(getIonButton(shownPage(), 'Back'));
+    await waitFor(() => expect(app.currentPath()).toBe('/photogallery_1600000000_aaaaaaaaaa'));
+  });
+
+  it('shows nothing for "none", even on a page that can be popped', async () => {
+    const config = fixtureConfig({
+      pages: [entryOf(galleryPage()), entryOf({ ...aboutPage, navigationMode: 'none' })],
+    });
+    const app = renderApp(config, '/photogallery_1600000000_aaaaaaaaaa');
+    await waitFor(() => expect(within(shownPage()).getByText('Sea')).toBeTruthy());
+    fireEvent.click(getIonButton(shownPage(), 'About'));
+    await waitFor(() => expect(app.currentPath()).toBe('/about'));
+    await waitFor(() => expect(within(shownPage()).getByText('VERSION 1.0.10 / 2.1')).toBeTruthy());
+    expect(queryIonButton(shownPage(), 'Back')).toBeNull();
+    expect(queryIonButton(shownPage(), 'Menu')).toBeNull();
+  });
+});
+
+describe('drawer', () => {
+  const drawerRoute = '/photogallery_1600000001_bbbbbbbbbb';
+
+  async function openDrawer() {
+    await waitFor(() => expect(getIonButton(shownPage(), 'Menu')).toBeTruthy());
+    fireEvent.click(getIonButton(shownPage(), 'Menu'));
+    await waitFor(() => expect(screen.getByText('Header Title')).toBeTruthy());
+    return shownPage().querySelector('ion-menu') as HTMLElement;
+  }
+
+  it('lists the configured pages, then About', async () => {
+    renderApp(fixtureConfig(), drawerRoute);
+    const drawer = await openDrawer();
+    const entries = [...drawer.querySelectorAll('ion-item ion-label')].map((label) => label.textContent);
+    expect(entries).toEqual(['Sea', 'Forest', 'About']);
+  });
+
+  it('About closes the drawer and leaves a stack of the previous page and the About page', async () => {
+    const app = renderApp(fixtureConfig(), drawerRoute);
+    const drawer = await openDrawer();
+    fireEvent.click(within(drawer).getByText('About'));
+    await waitFor(() => expect(app.currentPath()).toBe('/about'));
+    await waitFor(() => expect(stackSize()).toBe(2));
+    fireEvent.click(getIonButton(shownPage(), 'Back'));
+    await waitFor(() => expect(app.currentPath()).toBe(drawerRoute));
+  });
+
+  it('an item closes the drawer and opens its page through the gate, on top of the current page', async () => {
+    const app = renderApp(fixtureConfig(), drawerRoute);
+    const drawer = await openDrawer();
+    fireEvent.click(within(drawer).getByText('Sea'));
+    await waitFor(() => expect(app.currentPath()).toBe('/photogallery_1600000000_aaaaaaaaaa'));
+    await waitFor(() => expect(stackSize()).toBe(2));
+  });
+});

@@ -1,0 +1,33 @@
+import { render } from '@testing-library/react';
+import { IonApp } from '@ionic/react';
+import { IonReactMemoryRouter } from '@ionic/react-router';
+import { useLocation } from 'react-router-dom';
+import type { AppConfig } from '../../config/types.ts';
+import { AppConfigContext } from '../../shell/app-config-context.ts';
+import { AppRoutes } from '../AppRoutes.tsx';
+
+export interface RenderedApp {
+  /** The path the router shows now. */
+  readonly currentPath: () => string;
+}
+
+function LocationProbe({ onPath }: { onPath: (path: string) => void }) {
+  onPath(useLocation().pathname);
+  return null;
+}
+
+/** Renders the app's page stack for `config` in memory, starting at `route`. */
+export function renderApp(config: AppConfig, route: string): RenderedApp {
+  let path = route;
+  render(
+    <AppConfigContext.Provider value={config}>
+      <IonApp>
+        <IonReactMemoryRouter initialEntries={[route]}>
+          <LocationProbe onPath={(next) => (path = next)} />
+          <AppRoutes config={config} />
+        </IonReactMemoryRouter>
+      </IonApp>
+    </AppConfigContext.Provider>,
+  );
+  return { currentPath: () => path };
+}

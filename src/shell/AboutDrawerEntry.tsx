@@ -1,0 +1,24 @@
+import { IonIcon, IonItem, IonLabel } from '@ionic/react';
+import { menuController } from '@ionic/core/components';
+import { informationCircleOutline } from 'ionicons/icons';
+import { usePageNavigator } from './page-navigator.ts';
+
+/** The drawer's last entry: closes the drawer, then opens the About page on top of the current page. */
+export function AboutDrawerEntry() {
+  const navigator = usePageNavigator();
+  return (
+    <IonItem
+      button
+      detail={false}
+      className="about-drawer-entry"
+      onClick={() => {
+        void menuController.close().then(() => navigator.push('/about'));
+      }}
+    >
+      <span slot="start" className="drawer-item-icon about-drawer-entry-icon">
+        <IonIcon icon={informationCircleOutline} aria-hidden="true" />
+      </span>
+      <IonLabel>About</IonLabel>
+    </IonItem>
+  );
+}

@@ -1,0 +1,99 @@
+import { describe, expect, it } from 'vitest';
+import { FakeClock } from '../../core/testing/fake-clock.ts';
+import { entryOf, galleryPage } from '../../config/testing/config-fixture.ts';
+import { NavigationLatch } from '../navigation-latch.ts';
+import { SearchBarHolder, type SearchBarState } from './search-bar-holder.ts';
+import { SearchResultsHolder, type SearchResultsState } from './search-results-holder.ts';
+
+function recorded<S>(holder: { subscribe(listener: (state: S) => void): () => void }): S[] {
+  const seen: S[] = [];
+  holder.subscribe((state) => seen.push(state));
+  return seen;
+}
+
+describe('SearchBarHolder', () => {
+  it('opens and closes with one focus node, publishing each change once', () => {
+    const holder = new SearchBarHolder();
+    const node = holder.state.focusNode;
+    const seen = recorded<SearchBarState>(holder);
+    holder.openSearch();
+    holder.openSearch();
+    holder.closeSearch();
+    holder.closeSearch();
+    expect(seen.map((state) => state.kind)).toEqual(['SearchOpen', 'SearchClosed']);
+    expect(seen.every((state) => state.focusNode === node)).toBe(true);
+  });
+
+  it('focuses the field on open, also when it is attached later, and releases it on close', () => {
+    const holder = new SearchBarHolder();
+    const input = document.createElement('input');
+    document.body.append(input);
+    holder.openSearch();
+    expect(document.activeElement).not.toBe(input);
+    holder.state.focusNode.attach(input);
+    expect(document.activeElement).toBe(input);
+    holder.closeSearch();
+    expect(document.activeElement).not.toBe(input);
+    input.remove();
+  });
+
+  it('disposes its focus node when closed', () => {
+    const holder = new SearchBarHolder();
+    holder.close();
+    expect(holder.state.focusNode.isDisposed).toBe(true);
+  });
+});
+
+describe('SearchResultsHolder', () => {
+  const sea = galleryPage({ title: 'Sea', keywords: ['photo', 'gallery'] });
+
+  it('publishes results for any non-empty query and no query for the empty one', () => {
+    const holder = new SearchResultsHolder([entryOf(sea)]);
+    const seen = recorded<SearchResultsState>(holder);
+    holder.search('gallery');
+    holder.search('galler'); // the same pages again: not published
+    holder.search('zzzz');
+    holder.search('   ');
+    holder.search('');
+    expect(seen).toEqual([
+      { kind: 'QueryResults', pages: [sea] },
+      { kind: 'QueryResults', pages: [] },
+      { kind: 'NoQuery', pages: [] },
+    ]);
+  });
+});
+
+describe('NavigationLatch', () => {
+  it('lets one navigation through until the page is entered again', () => {
+    const clock = new FakeClock(1000);
+    const latch = new NavigationLatch(clock, 1000);
+    expect(latch.tryAcquire()).toBe(true);
+    expect(latch.tryAcquire()).toBe(false);
+    latch.navigated();
+    latch.pageLeft();
+    clock.advance(60_000);
+    expect(latch.tryAcquire()).toBe(false);
+    latch.pageEntered();
+    expect(latch.tryAcquire()).toBe(true);
+  });
+
+  it('ends the hold on its own when no navigation followed', () => {
+    const clock = new FakeClock();
+    const latch = new NavigationLatch(clock, 1000);
+    expect(latch.tryAcquire()).toBe(true);
+    clock.advance(999);
+    expect(latch.tryAcquire()).toBe(false);
+    clock.advance(1);
+    expect(latch.tryAcquire()).toBe(true);
+  });
+
+  it('holds again from the moment the navigation ran, e.g. after an interstitial', () => {
+    const clock = new FakeClock();
+    const latch = new NavigationLatch(clock, 1000);
+    latch.tryAcquire();
+    clock.advance(5000); // the ad was shown for five seconds
+    latch.navigated();
+    clock.advance(500);
+    expect(latch.tryAcquire()).toBe(false);
+  });
+});

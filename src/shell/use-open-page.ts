@@ -1,0 +1,35 @@
+import { createContext, useCallback, useContext, useState } from 'react';
+import { adRegistry } from '../ads/ad-registry.ts';
+import type { PageDescriptor } from '../config/types.ts';
+import type { PageNavigator } from '../core/navigation.ts';
+import { usePageNavigator } from './page-navigator.ts';
+import { NavigationLatch } from './navigation-latch.ts';
+
+/** The latch of the page a control sits on; see NavigationLatchScope. */
+export const NavigationLatchContext = createContext<NavigationLatch | null>(null);
+
+/**
+ * Opens a page through the ad registry's gate, as cards and search results do. While a navigation
+ * from the same page is under way, further calls are dropped.
+ */
+export function useOpenPage(): (page: PageDescriptor) => void {
+  const shared = useContext(NavigationLatchContext);
+  const [own] = useState(() => new NavigationLatch());
+  const latch = shared ?? own;
+  const navigator = usePageNavigator();
+  return useCallback(
+    (page: PageDescriptor) => {
+      if (!latch.tryAcquire()) return;
+      const reporting: PageNavigator = {
+        push: (route) => {
+          latch.navigated();
+          navigator.push(route);
+        },
+        pop: () => navigator.pop(),
+        resetTo: (route) => navigator.resetTo(route),
+      };
+      adRegistry().openPage(reporting, page);
+    },
+    [latch, navigator],
+  );
+}
