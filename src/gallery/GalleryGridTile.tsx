@@ -6,11 +6,11 @@ import { valueEquals } from '../core/equality.ts';
 import { assetUrl } from '../shell/asset-url.ts';
 import { knownPictureSize, prefetchPictureSizes } from '../viewer/picture-sizes.ts';
 import type { Pictures } from './gallery-state.ts';
-import { Spinner } from './ionic-elements.tsx';
 import { flightUnderway, flyToViewer } from '../flight/picture-flight.ts';
 import { pictureTag } from '../flight/picture-tag.ts';
 import { isTap, type PointerSample, type ScrollMotion } from './tap.ts';
-import { thumbnailPath } from '../shell/thumbnail.ts';
+import { thumbnailPath, thumbnailSizes, thumbnailSrcset } from '../shell/thumbnail.ts';
+import { screenImagePath } from '../viewer/screen-image.ts';
 
 export interface GalleryGridTileProps {
   readonly photo: PhotoItem;
@@ -45,6 +45,8 @@ export function GalleryGridTile({
   const [original, setOriginal] = useState(false);
   const [status, setStatus] = useState<ImageStatus>('loading');
   const source = original ? assetUrl(photo.image) : assetUrl({ path: thumbnailPath(photo.image, columns) });
+  // The browser picks the width that gives the tile its device pixels (upright, the size above).
+  const srcSet = original ? undefined : thumbnailSrcset(photo.image, columns, (path) => assetUrl({ path }));
   const press = useRef<PointerSample | null>(null);
   const tapOpenedAt = useRef<number | null>(null);
   const stoppedScrollAt = useRef<number | null>(null);
@@ -59,8 +61,8 @@ export function GalleryGridTile({
     flyToViewer(tile, {
       tag: pictureTag(photo),
       size: knownPictureSize(photo.image.path),
-      thumbnailUrl: source,
-      originalUrl: assetUrl(photo.image),
+      thumbnailUrl: tile.querySelector('img')?.currentSrc || source,
+      pictureUrl: assetUrl({ path: screenImagePath(photo.image) }),
     });
     // The viewer's page is built once the flight's first frame is out: building it holds the frame back.
     requestAnimationFrame(() => setTimeout(() => onOpen(index), 0));
@@ -77,12 +79,12 @@ export function GalleryGridTile({
         const stopsScroll = motion.movingAt(event.timeStamp);
         stoppedScrollAt.current = stopsScroll ? event.timeStamp : null;
         press.current = event.isPrimary && !stopsScroll ? sample(event) : null;
-        // The picture's flight shows this tile's thumbnail at once; start decoding the original now, and
-        // have the picture sizes at hand for the flight (fetched once, usually long before).
+        // The picture's flight shows this tile's thumbnail at once; start decoding the picture the viewer
+        // shows now, and have the picture sizes at hand for the flight (fetched once, usually long before).
         void prefetchPictureSizes();
-        const original = new Image();
-        original.src = assetUrl(photo.image);
-        original.decode().catch(() => undefined);
+        const picture = new Image();
+        picture.src = assetUrl({ path: screenImagePath(photo.image) });
+        picture.decode().catch(() => undefined);
       }}
       onPointerCancel={() => (press.current = null)}
       onPointerUp={(event) => {
@@ -117,6 +119,8 @@ export function GalleryGridTile({
           <img
             className="gallery-tile-image"
             src={source}
+            srcSet={srcSet}
+            sizes={srcSet ? thumbnailSizes(columns) : undefined}
             alt=""
             // Eager: measured on this stack, loading every thumbnail at once scrolls without blank tiles,
             // where the browser's lazy loading leaves tiles empty during a fling (see the benchmark).
@@ -129,7 +133,8 @@ export function GalleryGridTile({
               else setOriginal(true);
             }}
           />
-          <Spinner className="gallery-tile-progress" />
+          {/* Drawn by the style sheet alone: a toolkit spinner in each of a hundred tiles is costly to set up. */}
+          <span className="gallery-tile-progress" aria-hidden="true" />
         </>
       )}
     </button>

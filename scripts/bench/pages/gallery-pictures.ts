@@ -4,7 +4,7 @@ import { readFile, stat } from 'node:fs/promises';
 import { join } from 'node:path';
 import sharp from 'sharp';
 import { shippedPages } from '../../../src/config/page-entries.ts';
-import { thumbnailPath } from '../../../src/gallery/thumbnail.ts';
+import { thumbnailPath } from '../../../src/shell/thumbnail.ts';
 import type { BaselinePicture } from './baselines/gallery-data.ts';
 
 export const benchGalleryRoute = '/photogallery_1609938597_13be7c2750';

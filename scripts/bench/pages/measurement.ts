@@ -22,7 +22,7 @@ const formatCount = (count: number): string => count.toFixed(1);
 const formatRatio = (ratio: number): string => `${ratio.toFixed(2)}x`;
 
 /** Today's viewer decode CPU over the swipes, which the screen-sized pictures are to halve. */
-export const viewerDecodeCpuBeforeMs: number = 0;
+export const viewerDecodeCpuBeforeMs: number = 874;
 
 type Step = 'open' | 'start' | 'swipe' | 'fling';
 const steps: readonly Step[] = ['open', 'start', 'swipe', 'fling'];
