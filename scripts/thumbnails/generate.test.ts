@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import sharp from 'sharp';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { screenImageSide } from '../../src/viewer/screen-image.ts';
 import { generateThumbnails, renderScreenImage } from './generate.ts';
 
 let outDir = '';
@@ -39,8 +40,10 @@ describe('renderScreenImage', () => {
     const large = await sharp({ create: { width: 2000, height: 1000, channels: 3, background: '#808080' } })
       .png()
       .toBuffer();
-    const meta = await sharp(await renderScreenImage(large, 1440)).metadata();
-    expect([meta.format, meta.width, meta.height]).toEqual(['webp', 1440, 720]);
+    for (const format of ['jpeg', 'webp'] as const) {
+      const meta = await sharp(await renderScreenImage(large, 1440, format)).metadata();
+      expect([meta.format, meta.width, meta.height]).toEqual([format, 1440, 720]);
+    }
   });
 });
 
@@ -79,8 +82,18 @@ describe('generateThumbnails', { timeout: 30_000 }, () => {
         4,
       ]);
     // Smaller than a screen, the viewer's versions keep their size and aspect.
-    expect(await meta('viewer/photogallery_1_a/file_1.jpg.webp')).toEqual(['webp', 300, 120, 1]);
-    expect(await meta('viewer/photogallery_2_b/file_2.gif.webp')).toEqual(['webp', 90, 60, 4]);
+    expect(await meta(`viewer/${screenImageSide}/photogallery_1_a/file_1.jpg.jpg`)).toEqual([
+      'jpeg',
+      300,
+      120,
+      1,
+    ]);
+    expect(await meta(`viewer/${screenImageSide}/photogallery_2_b/file_2.gif.webp`)).toEqual([
+      'webp',
+      90,
+      60,
+      4,
+    ]);
 
     const sizes: unknown = JSON.parse(await readFile(join(outDir, 'thumbnails/sizes.json'), 'utf8'));
     expect(sizes).toEqual({ [jpg]: [300, 120], [gif]: [90, 60] });

@@ -1,6 +1,6 @@
 // Grid thumbnails: for every gallery picture square WebPs, cropped to cover and centred, in the widths a
 // tile of its gallery can need (portrait and landscape phones); the browser picks one by `srcset`. Also
-// a screen-sized WebP of every picture, fitted inside the largest phone screen targeted, for the viewer.
+// a screen-sized version of every picture, fitted inside the largest phone screen targeted, for the viewer.
 // Animated pictures stay animated. A file is drawn when it is missing or older than its picture; files
 // no gallery names any more are removed. Also writes the pixel size of every picture (`sizes.json`),
 // which the viewer lays its pages out by before a picture has loaded.
@@ -9,7 +9,13 @@ import { join, relative, sep } from 'node:path';
 import sharp from 'sharp';
 import { listFiles, runPool, writeAtomically } from '../files.ts';
 import { thumbnailRoot, thumbnailPathAt, thumbnailWidths } from '../../src/shell/thumbnail.ts';
-import { screenImagePath, screenImageRoot, screenImageSide } from '../../src/viewer/screen-image.ts';
+import {
+  screenImageFormat,
+  screenImagePath,
+  screenImageRoot,
+  screenImageSide,
+  type ScreenImageFormat,
+} from '../../src/viewer/screen-image.ts';
 import { pictureSizesFile } from '../../src/viewer/picture-sizes-file.ts';
 
 export interface ThumbnailJob {
@@ -28,6 +34,7 @@ export interface ThumbnailResult {
 
 const webpQuality = 72;
 const screenImageQuality = 80;
+const jpegQuality = 85;
 
 async function mtimeOf(file: string): Promise<number | null> {
   try {
@@ -50,13 +57,22 @@ export async function renderThumbnail(input: Buffer, size: number): Promise<Buff
     .toBuffer();
 }
 
-/** The picture fitted inside a square of `side`, its aspect kept, never enlarged; as WebP. */
-export async function renderScreenImage(input: Buffer, side: number): Promise<Buffer> {
+/** The picture fitted inside a square of `side`, its aspect kept, never enlarged; every frame of an
+ * animation. */
+export async function renderScreenImage(
+  input: Buffer,
+  side: number,
+  format: ScreenImageFormat,
+): Promise<Buffer> {
   const animated = await isAnimated(input);
-  return sharp(input, { animated })
-    .resize(side, side, { fit: 'inside', withoutEnlargement: true, kernel: 'lanczos3' })
-    .webp({ quality: screenImageQuality, effort: 4, smartSubsample: true, loop: 0 })
-    .toBuffer();
+  const resized = sharp(input, { animated }).resize(side, side, {
+    fit: 'inside',
+    withoutEnlargement: true,
+    kernel: 'lanczos3',
+  });
+  return format === 'jpeg'
+    ? resized.jpeg({ quality: jpegQuality, mozjpeg: true }).toBuffer()
+    : resized.webp({ quality: screenImageQuality, effort: 4, smartSubsample: true, loop: 0 }).toBuffer();
 }
 
 interface Output {
@@ -68,7 +84,7 @@ async function removeStale(outDir: string, root: string, wanted: ReadonlyMap<str
   let removed = 0;
   for (const file of await listFiles(join(outDir, root))) {
     const path = relative(outDir, file).split(sep).join('/');
-    if (path.endsWith('.webp') && !wanted.has(path)) {
+    if (/\.(webp|jpg)$/.test(path) && !wanted.has(path)) {
       await rm(file);
       removed++;
     }
@@ -91,7 +107,7 @@ export async function generateThumbnails(
       });
     wanted.set(screenImagePath({ path: job.path }), {
       source: job.path,
-      render: (input) => renderScreenImage(input, screenImageSide),
+      render: (input) => renderScreenImage(input, screenImageSide, screenImageFormat({ path: job.path })),
     });
   }
 

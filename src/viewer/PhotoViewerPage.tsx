@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   IonButtons,
   IonHeader,
@@ -28,7 +28,9 @@ export interface PhotoViewerPageProps {
 /** The full-screen viewer: pictures to swipe, zoom and act on; no frame, drawer or banner. */
 export function PhotoViewerPage({ gallery, pictures, initialIndex }: PhotoViewerPageProps) {
   const config = useAppConfig();
-  const theme = buildTheme(config.theme, gallery.theme);
+  // Built once: the page redraws on every swipe, for its title.
+  const theme = useMemo(() => buildTheme(config.theme, gallery.theme), [config.theme, gallery.theme]);
+  const style = useMemo(() => themeStyle(theme), [theme]);
   const [position] = useState(() => new ViewerPagePosition(initialIndex));
   const [zoom] = useState(() => new ZoomStateHolder());
   const [index, setIndex] = useState(initialIndex);
@@ -79,7 +81,7 @@ export function PhotoViewerPage({ gallery, pictures, initialIndex }: PhotoViewer
       <IonPage
         ref={page}
         className={`photo-viewer${controlsVisible ? '' : ' photo-viewer--immersive'}`}
-        style={themeStyle(theme)}
+        style={style}
       >
         <PhotoPager
           pictures={pictures}

@@ -4,15 +4,25 @@
 import type { AssetImage } from '../config/types.ts';
 
 /** The long side of the largest phone screen targeted, pixels. */
-export const screenImageSide = 1440;
+export const screenImageSide = 1320;
 export const screenImageRoot = 'viewer';
 
 const assetRoot = 'downloaded_assets/';
 
-/** The screen-sized version's path beside the assets: "viewer/<asset path below downloaded_assets>.webp". */
+export type ScreenImageFormat = 'jpeg' | 'webp';
+
+/** JPEG for photographs: it decodes about three times faster than WebP at this size, and the viewer
+ * decodes one for every picture swiped to. WebP where a picture may move or be transparent. */
+export function screenImageFormat(image: AssetImage): ScreenImageFormat {
+  return /\.(gif|png|webp)$/i.test(image.path) ? 'webp' : 'jpeg';
+}
+
+/** The screen-sized version's path beside the assets: "viewer/<side>/<asset path below
+ * downloaded_assets>" followed by ".jpg" or ".webp"; another side is another file, drawn anew. */
 export function screenImagePath(image: AssetImage): string {
   const rest = image.path.startsWith(assetRoot) ? image.path.slice(assetRoot.length) : image.path;
-  return `${screenImageRoot}/${rest}.webp`;
+  const extension = screenImageFormat(image) === 'jpeg' ? 'jpg' : 'webp';
+  return `${screenImageRoot}/${screenImageSide}/${rest}.${extension}`;
 }
 
 export interface ZoomOnScreen {

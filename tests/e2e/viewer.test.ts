@@ -38,7 +38,7 @@ async function currentPicture(page: Page) {
     if (!image) return null;
     const rect = image.getBoundingClientRect();
     const path = new URL(image.currentSrc || image.src).pathname;
-    const screenSized = /^\/viewer\/(.+)\.webp$/.exec(path);
+    const screenSized = /^\/viewer\/\d+\/(.+)\.(webp|jpg)$/.exec(path);
     return {
       width: rect.width,
       height: rect.height,
@@ -253,7 +253,7 @@ test('the viewer shows a screen-sized picture, the original once zoomed past it;
   await recordShares(page);
   const { viewer } = await openViewer(page, album4.route, 4);
   const fitted = await currentPicture(page);
-  expect(fitted?.path).toMatch(/^\/viewer\/.+\.webp$/);
+  expect(fitted?.path).toMatch(/^\/viewer\/.+\.jpg$/);
   expect(Math.max(fitted?.naturalWidth ?? 0, fitted?.naturalHeight ?? 0)).toBeLessThanOrEqual(1440);
   const sizes = await page.evaluate(
     async () => (await fetch('/thumbnails/sizes.json')).json() as Promise<Record<string, [number, number]>>,
@@ -261,6 +261,7 @@ test('the viewer shows a screen-sized picture, the original once zoomed past it;
   const [width = 0, height = 0] = sizes[(fitted?.original ?? '').slice(1)] ?? [];
   // The version keeps the original's aspect.
   expect((fitted?.naturalWidth ?? 0) / (fitted?.naturalHeight ?? 1)).toBeCloseTo(width / height, 2);
+  expect(fitted?.naturalWidth).toBeLessThan(width);
 
   // Filling the screen goes past what the screen-sized version shows sharply on this phone.
   await viewer.getByRole('button', { name: 'Zoom' }).tap();

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import sharp from 'sharp';
 import { shippedPages } from '../../../src/config/page-entries.ts';
 import { thumbnailPath } from '../../../src/shell/thumbnail.ts';
+import { screenImagePath } from '../../../src/viewer/screen-image.ts';
 import type { BaselinePicture } from './baselines/gallery-data.ts';
 
 export const benchGalleryRoute = '/photogallery_1609938597_13be7c2750';
@@ -18,7 +19,7 @@ async function exists(file: string): Promise<boolean> {
 
 /** The file the app's viewer shows for a picture: its screen-sized version where the build has one. */
 export async function viewerImagePath(distDir: string, path: string): Promise<string> {
-  const screenSized = `viewer/${path.replace(/^downloaded_assets\//, '')}.webp`;
+  const screenSized = screenImagePath({ path });
   return (await exists(join(distDir, screenSized))) ? screenSized : path;
 }
 

@@ -68,5 +68,6 @@ export function peakImageMemory(events: readonly TraceEvent[]): number | null {
     const size = Number.parseInt(allocators['cc/image_memory']?.attrs?.size?.value ?? '0', 16);
     byDump.set(id, (byDump.get(id) ?? 0) + size);
   }
+
   return byDump.size === 0 ? null : Math.max(...byDump.values());
 }
