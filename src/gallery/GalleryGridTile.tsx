@@ -1,4 +1,4 @@
-import { useRef, useState, type PointerEvent } from 'react';
+import { useLayoutEffect, useRef, useState, type PointerEvent } from 'react';
 import { IonIcon } from '@ionic/react';
 import { alertCircleOutline } from 'ionicons/icons';
 import type { GridTileStyle, PhotoItem } from '../config/types.ts';
@@ -23,8 +23,6 @@ export interface GalleryGridTileProps {
   readonly motion: ScrollMotion;
 }
 
-type ImageStatus = 'loading' | 'loaded' | 'failed';
-
 function sample(event: PointerEvent): PointerSample {
   return { pointerId: event.pointerId, x: event.clientX, y: event.clientY, time: event.timeStamp };
 }
@@ -43,7 +41,14 @@ export function GalleryGridTile({
 }: GalleryGridTileProps) {
   // A missing thumbnail falls back to the original picture before the tile gives up.
   const [original, setOriginal] = useState(false);
-  const [status, setStatus] = useState<ImageStatus>('loading');
+  const [failed, setFailed] = useState(false);
+  // Loading and loaded are marked on the element itself, not redrawn: a hundred thumbnails arriving one
+  // by one while the grid scrolls would each cost a redraw.
+  const loaded = useRef(false);
+  const tileRef = useRef<HTMLButtonElement>(null);
+  useLayoutEffect(() => {
+    tileRef.current?.classList.add(loaded.current ? 'gallery-tile--loaded' : 'gallery-tile--loading');
+  }, [failed]);
   const source = original ? assetUrl(photo.image) : assetUrl({ path: thumbnailPath(photo.image, columns) });
   // The browser picks the width that gives the tile its device pixels (upright, the size above).
   const srcSet = original ? undefined : thumbnailSrcset(photo.image, columns, (path) => assetUrl({ path }));
@@ -54,7 +59,7 @@ export function GalleryGridTile({
   const open = (tile: HTMLElement) => {
     if (flightUnderway()) return;
     const index = pictures.findIndex((candidate) => valueEquals(candidate, photo));
-    if (status !== 'loaded') {
+    if (!loaded.current) {
       onOpen(index);
       return;
     }
@@ -71,7 +76,8 @@ export function GalleryGridTile({
   return (
     <button
       type="button"
-      className={`gallery-tile gallery-tile--${tileStyle} gallery-tile--${status}`}
+      ref={tileRef}
+      className={`gallery-tile gallery-tile--${tileStyle}${failed ? ' gallery-tile--failed' : ''}`}
       data-picture-tag={pictureTag(photo)}
       aria-label={photo.title}
       onPointerDown={(event) => {
@@ -112,7 +118,7 @@ export function GalleryGridTile({
         open(event.currentTarget);
       }}
     >
-      {status === 'failed' ? (
+      {failed ? (
         <IonIcon className="gallery-tile-error" icon={alertCircleOutline} aria-hidden="true" />
       ) : (
         <>
@@ -127,9 +133,13 @@ export function GalleryGridTile({
             loading="eager"
             decoding="async"
             draggable={false}
-            onLoad={() => setStatus('loaded')}
+            onLoad={(event) => {
+              loaded.current = true;
+              const tile = event.currentTarget.closest('.gallery-tile');
+              tile?.classList.replace('gallery-tile--loading', 'gallery-tile--loaded');
+            }}
             onError={() => {
-              if (original) setStatus('failed');
+              if (original) setFailed(true);
               else setOriginal(true);
             }}
           />
