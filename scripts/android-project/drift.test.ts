@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { shippedAppConfig } from '../../src/config/index.ts';
 import { findAndroidDrift, type AndroidDriftInput } from './drift.ts';
 import { readProject } from './read-project.ts';
+import { tarFiles, templateFaceFiles } from './resource-files.ts';
 
 const mainActivity = `package com.example.walls;
 
@@ -102,6 +103,14 @@ export default config;
   manifest,
   valuesResources: [{ path: 'res/values/strings.xml', text: strings }],
   xmlResources: [{ path: 'res/xml/file_paths.xml', text: filePaths }],
+  faceFiles: [
+    { path: 'res/mipmap-hdpi/ic_launcher.png', sha256: 'a1' },
+    { path: 'res/drawable-nodpi/splash.png', sha256: 'b2' },
+  ],
+  templateFaceFiles: [
+    { path: 'app/src/main/res/mipmap-hdpi/ic_launcher.png', sha256: 'c3' },
+    { path: 'app/src/main/res/drawable/splash.png', sha256: 'd4' },
+  ],
   javaSources: [
     { path: 'java/com/example/walls/MainActivity.java', text: mainActivity },
     { path: 'java/com/example/walls/HostLookupPlugin.java', text: hostLookupPlugin },
@@ -314,6 +323,20 @@ describe('findAndroidDrift', () => {
       edit('filePaths', 'path="shared/"', 'path="images/"'),
       /no <cache-path> covers the cache folder "shared\/"/,
     ],
+    // the app's own face
+    [
+      "a launcher icon still the template's",
+      {
+        ...base,
+        faceFiles: [...base.faceFiles, { path: 'res/mipmap-xxhdpi/ic_launcher.png', sha256: 'c3' }],
+      },
+      /res\/mipmap-xxhdpi\/ic_launcher\.png: still Capacitor's template file app\/src\/main\/res\/mipmap-hdpi\/ic_launcher\.png/,
+    ],
+    [
+      "a launch screen still the template's, under another name",
+      { ...base, faceFiles: [{ path: 'res/drawable-port-xhdpi/splash.png', sha256: 'd4' }] },
+      /res\/drawable-port-xhdpi\/splash\.png: still Capacitor's template file/,
+    ],
     // unreadable files
     [
       'manifest not well-formed',
@@ -338,5 +361,47 @@ describe('findAndroidDrift', () => {
     };
     const root = fileURLToPath(new URL('../..', import.meta.url));
     expect(findAndroidDrift(readProject(root, shipped))).toEqual([]);
+  });
+});
+
+describe('the template archive', () => {
+  const archive = fileURLToPath(
+    new URL('../../node_modules/@capacitor/cli/assets/android-template.tar.gz', import.meta.url),
+  );
+
+  it("yields the template's launcher icons and launch screens, each by its hash", () => {
+    const files = templateFaceFiles(archive);
+    const paths = files.map((file) => file.path);
+    expect(paths).toEqual(
+      expect.arrayContaining([
+        'app/src/main/res/mipmap-mdpi/ic_launcher.png',
+        'app/src/main/res/mipmap-xxxhdpi/ic_launcher_foreground.png',
+        'app/src/main/res/drawable-port-xxxhdpi/splash.png',
+      ]),
+    );
+    expect(new Set(files.map((file) => file.sha256)).size).toBeGreaterThan(10);
+    expect(files.every((file) => /^[0-9a-f]{64}$/.test(file.sha256))).toBe(true);
+  });
+
+  it('reads long names from the ustar prefix and skips folders', () => {
+    const header = (name: string, prefix: string, type: string, size: number) => {
+      const block = new Uint8Array(512);
+      block.set(new TextEncoder().encode(name), 0);
+      block.set(new TextEncoder().encode(size.toString(8).padStart(11, '0')), 124);
+      block[156] = type.charCodeAt(0);
+      block.set(new TextEncoder().encode(prefix), 345);
+      return block;
+    };
+    const data = new Uint8Array(512);
+    data.set([1, 2, 3]);
+    const archive = new Uint8Array([
+      ...header('res/', '', '5', 0),
+      ...header('icon.png', 'app/src/main/res/mipmap-hdpi', '0', 3),
+      ...data,
+      ...new Uint8Array(1024),
+    ]);
+    expect(tarFiles(archive)).toEqual([
+      { path: 'app/src/main/res/mipmap-hdpi/icon.png', bytes: new Uint8Array([1, 2, 3]) },
+    ]);
   });
 });

@@ -1,6 +1,7 @@
 // Finds where the Android project has drifted from what the web side expects of it: the app id and name,
 // the native plugins the web side binds by name, the manifest's permissions, the AdMob application id,
-// the share action's file provider. A pure function over file texts; read-project.ts reads them.
+// the share action's file provider, and launcher icons or launch screens still the template's. A pure
+// function over file texts and hashes; read-project.ts reads them.
 import ts from 'typescript';
 import { withoutComments } from './java-text.ts';
 import { androidStringValue, childrenNamed, parseXml, type XmlElement } from './xml.ts';
@@ -8,6 +9,12 @@ import { androidStringValue, childrenNamed, parseXml, type XmlElement } from './
 export interface SourceText {
   readonly path: string;
   readonly text: string;
+}
+
+/** A file by its SHA-256. */
+export interface FileHash {
+  readonly path: string;
+  readonly sha256: string;
 }
 
 export interface AndroidDriftInput {
@@ -23,6 +30,10 @@ export interface AndroidDriftInput {
   readonly xmlResources: readonly SourceText[];
   /** android/app/src/main/java/**\/*.java */
   readonly javaSources: readonly SourceText[];
+  /** The files of android/app/src/main/res/mipmap* and drawable*: launcher icons, launch screen. */
+  readonly faceFiles: readonly FileHash[];
+  /** The same folders of Capacitor's Android template, whose images are not the app's. */
+  readonly templateFaceFiles: readonly FileHash[];
   /** The web app's sources (tests left out). */
   readonly webSources: readonly SourceText[];
   readonly shipped: ShippedValues;
@@ -387,6 +398,17 @@ function checkShareProvider(
     );
 }
 
+function checkOwnFace(input: AndroidDriftInput, drift: string[]): void {
+  const template = new Map(input.templateFaceFiles.map((file) => [file.sha256, file.path]));
+  for (const file of input.faceFiles) {
+    const same = template.get(file.sha256);
+    if (same !== undefined)
+      drift.push(
+        `${file.path}: still Capacitor's template file ${same}; render the app's own with npm run artwork`,
+      );
+  }
+}
+
 /** Every drift found, one line each; empty when the Android project agrees with the web side. */
 export function findAndroidDrift(input: AndroidDriftInput): string[] {
   const drift: string[] = [];
@@ -395,6 +417,7 @@ export function findAndroidDrift(input: AndroidDriftInput): string[] {
   const java = input.javaSources.map(readJava);
   const { appId, activity } = checkAppIdentity(input, manifest, strings, java, drift);
   checkPlugins(input, java, activity, drift);
+  checkOwnFace(input, drift);
   if (manifest) {
     const application = childrenNamed(manifest, 'application')[0];
     checkPermissions(manifest, drift);

@@ -2,6 +2,10 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import type { AndroidDriftInput, ShippedValues, SourceText } from './drift.ts';
+import { faceFiles, templateFaceFiles } from './resource-files.ts';
+
+/** Capacitor's Android project template, as `cap add android` unpacks it. */
+const templateArchive = 'node_modules/@capacitor/cli/assets/android-template.tar.gz';
 
 function filesBelow(root: string, folder: string, keep: (name: string) => boolean): SourceText[] {
   let entries;
@@ -30,6 +34,8 @@ export function readProject(root: string, shipped: ShippedValues): AndroidDriftI
     valuesResources: filesBelow(root, `${main}/res/values`, (name) => name.endsWith('.xml')),
     xmlResources: filesBelow(root, `${main}/res/xml`, (name) => name.endsWith('.xml')),
     javaSources: filesBelow(root, `${main}/java`, (name) => name.endsWith('.java')),
+    faceFiles: faceFiles(root, `${main}/res`),
+    templateFaceFiles: templateFaceFiles(join(root, templateArchive)),
     webSources: filesBelow(root, 'src', isWebSource),
     shipped,
   };

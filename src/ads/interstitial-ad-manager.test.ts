@@ -282,6 +282,14 @@ describe('setInterstitialInterval', () => {
     expect(lines[1]).toMatch(/^setInterstitialInterval /);
   });
 
+  it('cuts the line of a huge value to 1,000 characters', () => {
+    const lines: string[] = [];
+    const manager = new InterstitialAdManager({ log: (line) => lines.push(line) });
+    expect(() => manager.setInterstitialInterval('9'.repeat(5_000_000))).toThrow();
+    expect(lines[0]?.length).toBeLessThanOrEqual(1000);
+    expect(lines[0]).toMatch(/^setInterstitialInterval 9+ \.\.\. \[\d+ characters left out\]$/);
+  });
+
   it('takes 0 and logs "setInterstitialInterval 0"', () => {
     const lines: string[] = [];
     const manager = new InterstitialAdManager({ log: (line) => lines.push(line) });

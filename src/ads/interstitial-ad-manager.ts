@@ -2,7 +2,13 @@ import type { PageDescriptor } from '../config/types.ts';
 import { systemClock, type Clock } from '../core/clock.ts';
 import type { AdEvent, AdEventArgs, AdListener, InterstitialAd } from '../platform/ads/definitions.ts';
 import { platformServices } from '../platform/services.ts';
-import { consoleLine, failureText, formatValue, type ConsoleLine } from '../reporting/console-line.ts';
+import {
+  consoleLine,
+  cutForLog,
+  failureText,
+  formatValue,
+  type ConsoleLine,
+} from '../reporting/console-line.ts';
 import type { RemoteSwitchesView } from '../reporting/remote-switches.ts';
 import { reportingClient } from '../reporting/reporting-instance.ts';
 import type { AdProvider } from './ad-registry.ts';
@@ -132,7 +138,8 @@ export class InterstitialAdManager implements AdProvider {
   /** Logs the value, then takes it as the interval; anything but a whole number of milliseconds from 0
    * up is refused after the line. */
   setInterstitialInterval(value: unknown): void {
-    this.log(`setInterstitialInterval ${formatValue(value)}`);
+    // The value may come from a ping answer of any size.
+    this.log(cutForLog(`setInterstitialInterval ${formatValue(value)}`));
     if (typeof value !== 'number' || !Number.isSafeInteger(value)) {
       throw new TypeError(`setInterstitialInterval needs an integer, got ${formatValue(value)}`);
     }

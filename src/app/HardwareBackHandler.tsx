@@ -1,8 +1,9 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { useIonRouter } from '@ionic/react';
 import { menuController } from '@ionic/core/components';
 import { searchBarOwnsEntry } from '../shell/search/back-closes-search.ts';
 import { debugPrint } from '../core/print-hook.ts';
+import { useLatest } from '../core/use-latest.ts';
 import { platformServices } from '../platform/services.ts';
 import { handleBackPress } from '../shell/back-press.ts';
 import { listenForBackPresses, topToolkitOverlay } from '../shell/ionic-back.ts';
@@ -13,10 +14,7 @@ import { listenForBackPresses, topToolkitOverlay } from '../shell/ionic-back.ts'
  */
 export function HardwareBackHandler() {
   const router = useIonRouter();
-  const routerRef = useRef(router);
-  useEffect(() => {
-    routerRef.current = router;
-  }, [router]);
+  const routerRef = useLatest(router);
 
   useEffect(() => {
     const { backButton } = platformServices();
@@ -36,7 +34,7 @@ export function HardwareBackHandler() {
         exitApp: () => backButton.exitApp(),
       }),
     );
-  }, []);
+  }, [routerRef]);
 
   return null;
 }

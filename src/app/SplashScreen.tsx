@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { IonPage } from '@ionic/react';
 import { adRegistry } from '../ads/ad-registry.ts';
 import { findPageEntry } from '../config/index.ts';
 import type { SplashConfig } from '../config/types.ts';
+import { useLatest } from '../core/use-latest.ts';
 import { platformServices } from '../platform/services.ts';
 import { randomBetween } from '../reporting/random-between.ts';
 import { subscribeToSplashDelays } from '../reporting/remote-switches.ts';
@@ -79,10 +80,7 @@ export function SplashScreen() {
   const config = useAppConfig();
   const navigator = usePageNavigator();
   // Read at the hand-over: a new navigator object must not restart the screen's timer.
-  const navigatorRef = useRef(navigator);
-  useEffect(() => {
-    navigatorRef.current = navigator;
-  }, [navigator]);
+  const navigatorRef = useLatest(navigator);
   // Fails with "No initialized" when start-up has not created the client.
   const [reporting] = useState(reportingClient);
   const splash = config.splash;
@@ -107,7 +105,7 @@ export function SplashScreen() {
       unsubscribe();
       void systemBars.show();
     };
-  }, [config, reporting, splash]);
+  }, [config, navigatorRef, reporting, splash]);
 
   return <IonPage className="splash-screen">{splash ? <SplashView splash={splash} /> : null}</IonPage>;
 }

@@ -21,18 +21,22 @@ function renderGallery(pictures: ReturnType<typeof photos>) {
 }
 
 describe('GalleryPage', () => {
-  it('an empty gallery shows the panel, and "Try again" ends with the same panel', async () => {
-    renderGallery([]);
+  it('an empty gallery shows the panel, and "Try again" asks for the pictures again and ends with the same panel', async () => {
+    // Counts the gallery's reads of its packaged pictures: one per load.
+    let loads = 0;
+    const pictures = {
+      get pictures() {
+        loads += 1;
+        return [];
+      },
+    };
+    renderApp(fixtureConfig({ pages: [entryOf(galleryPage({ route, pictures }))] }), route);
     await waitFor(() => expect(screen.getByText('No pictures found')).toBeTruthy());
     expect(screen.getByText('No pictures have been added yet. Please, contact the developer.')).toBeTruthy();
-    const states: string[] = [];
-    const body = document.querySelector('.gallery-body');
-    const watcher = new MutationObserver(() => states.push(body?.getAttribute('data-state') ?? ''));
-    if (body) watcher.observe(body, { attributes: true, attributeFilter: ['data-state'] });
+    expect(loads).toBe(1);
     fireEvent.click(screen.getByText('Try again'));
-    await waitFor(() => expect(states).toContain('GalleryLoading'));
+    await waitFor(() => expect(loads).toBe(2));
     await waitFor(() => expect(screen.getByText('No pictures found')).toBeTruthy());
-    watcher.disconnect();
   });
 
   it('shows one square tile per picture, tagged for the flight into the viewer, and opens the tapped one', async () => {

@@ -75,6 +75,6 @@ export function runStartup(deps: StartupDeps): void {
 
   deps.mount(config);
 
-  // Not awaited, and its failure is left unhandled (in a browser the analytics channel does not exist).
+  // Not awaited, and a failure of the native channel is left unhandled.
   void setAnalyticsUserId(config.analyticsUserId, platform.analyticsChannel);
 }

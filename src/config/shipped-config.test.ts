@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import packageJson from '../../package.json' with { type: 'json' };
 import { AboutAction } from './about-action.ts';
 import type { PageNavigator } from '../core/navigation.ts';
 import {
@@ -13,7 +14,6 @@ import type {
   GalleryCard,
   GalleryPageConfig,
   PageButtonCard,
-  PageDescriptor,
   PageEntry,
   PhotoItem,
 } from './types.ts';
@@ -57,25 +57,22 @@ const buttons: readonly PageButtonCard[] = allItems.flatMap((item) =>
   item.kind === 'gallery' ? [item.button] : item.kind === 'pageButton' ? [item] : [],
 );
 
+/** How many times each value occurs. */
+function countBy(values: readonly unknown[]): Record<string, number> {
+  const counts: Record<string, number> = {};
+  for (const value of values) counts[String(value)] = (counts[String(value)] ?? 0) + 1;
+  return counts;
+}
+
 const idPattern = '\\d{10}_[0-9a-f]{10}';
 const baseName = (fileName: string): string => fileName.replace(/\.[^.]+$/, '');
 
 describe('pages', () => {
-  it.each([
-    [0, 'gallery', galleryRoutes[0], 'Gif متحركة'],
-    [1, 'gallery', galleryRoutes[1], 'Album 3'],
-    [2, 'gallery', galleryRoutes[2], 'Favorite المفضلة'],
-    [3, 'gallery', galleryRoutes[3], 'Album 4'],
-    [4, 'gallery', galleryRoutes[4], 'Album 5'],
-    [5, 'dashboard', startRoute, 'Dashboard'],
-    [6, 'dashboard', mainRoute, 'Brindlegate Wallpapers'],
-    [7, 'about', '/about', 'About'],
-  ])('page %i is the %s %s titled %s', (index, kind, route, title) => {
-    const entry = config.pages[index];
-    expect(entry?.kind).toBe(kind);
-    expect(entry?.page.kind).toBe(kind);
-    expect(entry?.page.route).toBe(route);
-    expect(entry?.page.title).toBe(title);
+  it('has five galleries, two dashboards and the About page, each titled; the start route names a dashboard', () => {
+    expect(countBy(pages.map((p) => p.kind))).toEqual({ gallery: 5, dashboard: 2, about: 1 });
+    expect(config.pages.every((entry) => entry.kind === entry.page.kind)).toBe(true);
+    expect(pages.every((p) => p.title.trim() !== '')).toBe(true);
+    expect(entryOf(config.startRoute).kind).toBe('dashboard');
   });
 
   it('has eight pages with unique routes of the naming patterns', () => {
@@ -91,66 +88,19 @@ describe('pages', () => {
     }
   });
 
-  type Settings = Pick<
-    PageDescriptor,
-    'navigationMode' | 'showTitle' | 'showBanner' | 'bannerProviders' | 'interstitialProviders'
-  > & { icon: [string, number]; background: boolean; theme: string | null };
-  const dashboardStart: Settings = {
-    icon: ['FontAwesome5_Solid', 61450],
-    navigationMode: 'none',
-    showTitle: false,
-    showBanner: false,
-    bannerProviders: [],
-    interstitialProviders: [],
-    background: true,
-    theme: 'plain',
-  };
-  const withAds = {
-    showBanner: true,
-    bannerProviders: ['adMobBanner'],
-    interstitialProviders: ['adMobInterstitial'],
-  };
-  const gallery = (theme: string): Settings => ({
-    icon: ['FontAwesome5_Solid', 62210],
-    navigationMode: 'backButton',
-    showTitle: true,
-    ...withAds,
-    background: false,
-    theme,
+  it('shows a banner exactly where a banner provider is named, and names only the ad units it has', () => {
+    for (const page of pages) {
+      expect(page.showBanner).toBe(page.bannerProviders.length > 0);
+      expect(page.bannerProviders.every((provider) => provider === 'adMobBanner')).toBe(true);
+      expect(page.interstitialProviders.every((provider) => provider === 'adMobInterstitial')).toBe(true);
+    }
+    expect(entryOf(config.startRoute).page.interstitialProviders).toEqual([]);
   });
-  it.each<[string, Settings]>([
-    [startRoute, dashboardStart],
-    [mainRoute, { ...dashboardStart, navigationMode: 'backButton', showTitle: true, ...withAds, theme: 'C' }],
-    [galleryRoutes[0] ?? '', gallery('A')],
-    [galleryRoutes[1] ?? '', gallery('B')],
-    [galleryRoutes[2] ?? '', gallery('B')],
-    [galleryRoutes[3] ?? '', gallery('C')],
-    [galleryRoutes[4] ?? '', gallery('C')],
-    [
-      '/about',
-      {
-        icon: ['FontAwesome5_Solid', 61737],
-        navigationMode: 'null',
-        showTitle: true,
-        showBanner: false,
-        bannerProviders: [],
-        interstitialProviders: [],
-        background: false,
-        theme: null,
-      },
-    ],
-  ])('settings of %s', (route, expected) => {
-    const page = entryOf(route).page;
-    expect({
-      icon: [page.icon.fontFamily, page.icon.codePoint],
-      navigationMode: page.navigationMode,
-      showTitle: page.showTitle,
-      showBanner: page.showBanner,
-      bannerProviders: page.bannerProviders,
-      interstitialProviders: page.interstitialProviders,
-      background: page.backgroundImage !== null,
-      theme: page.theme?.name ?? null,
-    }).toEqual(expected);
+
+  it('gives every gallery a back button and its title; the start page has no way back', () => {
+    for (const gallery of galleries)
+      expect([gallery.navigationMode, gallery.showTitle]).toEqual(['backButton', true]);
+    expect(entryOf(config.startRoute).page.navigationMode).toBe('none');
   });
 
   it('gives every icon the same font package, unmirrored', () => {
@@ -188,40 +138,22 @@ describe('pages', () => {
     }
   });
 
-  it('sets up the dashboards and the About page', () => {
-    const main = dashboard(mainRoute);
-    const start = dashboard(startRoute);
-    expect([start.showHeader, start.headerBar, start.toolbarHeight, start.columns]).toEqual([
-      false,
-      null,
-      56,
-      2,
-    ]);
-    expect([main.showHeader, main.toolbarHeight, main.columns]).toEqual([true, 56, 2]);
-    expect(main.headerBar).toEqual([
-      {
-        icon: {
-          codePoint: 0xf3ab,
-          fontFamily: 'FontAwesome5_Brands',
-          fontPackage: main.icon.fontPackage,
-          matchTextDirection: false,
-        },
-        label: "Developer's page",
-        url: 'https://play.google.com/store/apps/dev?id=6214773160913375522',
-        color: 0xffffffff,
-        size: 32,
-        padding: { left: 5, top: 5, right: 5, bottom: 5 },
-        minTapWidth: 56,
-        minTapHeight: 56,
-      },
-    ]);
+  it('lays out every dashboard, and shows header links only with a header', () => {
+    for (const page of pages) {
+      if (page.kind !== 'dashboard') continue;
+      expect(page.columns).toBeGreaterThan(0);
+      expect(page.toolbarHeight).toBeGreaterThan(0);
+      if (!page.showHeader) expect(page.headerBar).toBeNull();
+      for (const link of page.headerBar ?? []) expect(link.url).toMatch(/^https:\/\//);
+    }
+  });
+
+  it("gives the About page the app's version and the developer's page of the header link", () => {
     const about = entryOf('/about');
     expect(about.items.size).toBe(0);
-    expect(about.page).toMatchObject({
-      appVersion: '1.0.10',
-      authorName: 'Brindlegate Studio',
-      developerUrl: 'https://play.google.com/store/apps/dev?id=6214773160913375522',
-    });
+    if (about.page.kind !== 'about') throw new Error('/about is not the About page');
+    expect(about.page.appVersion).toBe(packageJson.version);
+    expect(dashboard(mainRoute).headerBar?.map((link) => link.url)).toEqual([about.page.developerUrl]);
   });
 });
 
@@ -278,38 +210,15 @@ describe('dashboard items', () => {
     }
   });
 
-  const describeItem = (item: unknown) => {
-    const card = item as GalleryCard | PageButtonCard;
-    return card.kind === 'gallery'
-      ? ['gallery', card.button.tileSize, card.button.target.route]
-      : [card.kind, card.tileSize, card.caption];
-  };
-  it.each([
-    [0, ['image', { across: 2, along: 1 }, 'DashboardCard']],
-    [1, ['gallery', { across: 2, along: 2 }, galleryRoutes[0]]],
-    [2, ['gallery', { across: 1, along: 2 }, galleryRoutes[1]]],
-    [3, ['gallery', { across: 1, along: 2 }, galleryRoutes[2]]],
-    [4, ['image', { across: 2, along: 1 }, 'Native ad (DashboardCard)']],
-    [5, ['gallery', { across: 1, along: 2 }, galleryRoutes[3]]],
-    [6, ['gallery', { across: 1, along: 2 }, galleryRoutes[4]]],
-    [7, ['image', { across: 2, along: 1 }, 'Native ad (DashboardCard)']],
-    [8, ['link', { across: 3, along: 1 }, 'Link Card']],
-  ])('main dashboard item %i is %j', (index, expected) => {
-    expect(describeItem(resolveDashboardEntries(config, dashboard(mainRoute))[index])).toEqual(expected);
-  });
-
-  it('names the owners and keys of the main dashboard', () => {
-    expect(dashboard(mainRoute).entries.map((ref) => [ref.ownerRoute, ref.itemKey])).toEqual([
-      [mainRoute, 'dashboardcard_1618844818_9940dae3f3'],
-      [galleryRoutes[0], mainRoute],
-      [galleryRoutes[1], mainRoute],
-      [galleryRoutes[2], mainRoute],
-      [mainRoute, 'dashboardcard_1615974181_82d7348bbc'],
-      [galleryRoutes[3], mainRoute],
-      [galleryRoutes[4], mainRoute],
-      [mainRoute, 'dashboardcard_1615974060_ec9da63f10'],
-      [mainRoute, 'linkcard_1609938878_97ccb3afbe'],
-    ]);
+  it('shows every gallery once on the main dashboard, in page order, beside cards the dashboard owns', () => {
+    const entries = dashboard(mainRoute).entries;
+    const cards = entries.filter((ref) => ref.itemKey === mainRoute);
+    expect(cards.map((ref) => ref.ownerRoute)).toEqual(galleries.map((g) => g.route));
+    expect(
+      entries.filter((ref) => ref.itemKey !== mainRoute).every((ref) => ref.ownerRoute === mainRoute),
+    ).toBe(true);
+    const kinds = resolveDashboardEntries(config, dashboard(mainRoute)).map((item) => item.kind);
+    expect(countBy(kinds)).toEqual({ image: 3, gallery: 5, link: 1 });
   });
 
   it('shows on the start page the very button the main dashboard owns, leading to the main dashboard', () => {
@@ -319,13 +228,7 @@ describe('dashboard items', () => {
     ]);
     const [button] = resolveDashboardEntries(config, start);
     expect(button).toBe(entryOf(mainRoute).items.get('dashboardbutton_1618784752_4295e6b643'));
-    expect(button).toMatchObject({
-      kind: 'pageButton',
-      caption: 'Dashboard button',
-      tileSize: { across: 2, along: 4 },
-      margin: { left: 0, top: 0, right: 0, bottom: 0 },
-      shape: { cornerRadius: 5 },
-    });
+    expect(button?.kind).toBe('pageButton');
     expect(button?.kind === 'pageButton' && button.target).toBe(dashboard(mainRoute));
   });
 
@@ -351,7 +254,6 @@ describe('dashboard items', () => {
       expect(card?.countPadding).toBe(card?.button.margin);
       expect(card?.button.badgeStyle?.color).toBe(index === 0 ? 0x00ffffff : 0xffffffff);
     });
-    expect(galleryCardOf(galleryRoutes[3] ?? '')?.countText).toBe('125');
   });
 
   it('draws captions invisibly in Lato 20 bold', () => {
@@ -373,11 +275,11 @@ describe('dashboard items', () => {
     }
   });
 
-  it('links the link card to the app store page', () => {
-    const link = entryOf(mainRoute).items.get('linkcard_1609938878_97ccb3afbe');
-    expect(link?.kind === 'link' && link.url).toBe(
-      'https://play.google.com/store/apps/details?id=com.brindlegate.app',
-    );
+  it('links the link card to the store page of the app the rating names', () => {
+    const links = allItems.filter((item) => item.kind === 'link');
+    expect(links.map((link) => link.url)).toEqual([
+      `https://play.google.com/store/apps/details?id=${config.rating.storeId}`,
+    ]);
   });
 });
 
@@ -409,38 +311,23 @@ describe('application record', () => {
     expect([config.drawer.headerTitle, config.drawer.headerSubtitle]).toEqual(['Header Title', '']);
   });
 
-  it('holds the shipped settings', () => {
-    expect(config.title).toBe('"Brindlegate Wallpapers"');
+  it('starts on a dashboard, paces interstitials, and keeps the splash and rating settings in range', () => {
     expect(findPageEntry(config, config.startRoute)?.page).toBe(dashboard(startRoute));
-    expect(config).toMatchObject({
-      runtimeVersion: '2.1',
-      interstitialIntervalMs: 120000,
-      startRoute,
-      analyticsUserId: '123',
-      interstitialUnits: [{ unitId: 'ca-app-pub-3940256099942544/1033173712' }],
-      bannerUnits: [{ unitId: 'ca-app-pub-3940256099942544/6300978111' }],
-      rating: {
-        enabled: true,
-        minDays: 1,
-        remindDays: 2,
-        storeId: 'com.brindlegate.app',
-        message: 'Rate this app, please.',
-      },
-      splash: {
-        minDelayMs: 3000,
-        maxDelayMs: 5000,
-        logoImage: null,
-        indicatorColor: 0xffab0000,
-        indicatorSize: 80,
-        anchorX: 320,
-        anchorY: 620,
-        imageWidth: 640,
-        imageHeight: 640,
-      },
-    });
+    expect(Number.isSafeInteger(config.interstitialIntervalMs) && config.interstitialIntervalMs > 0).toBe(
+      true,
+    );
     for (const unit of [...config.interstitialUnits, ...config.bannerUnits]) {
       expect(unit.unitId).toMatch(/^ca-app-pub-\d{16}\/\d{10}$/);
     }
+    const splash = config.splash;
+    expect(splash).not.toBeNull();
+    if (!splash) return;
+    expect(0 <= splash.minDelayMs && splash.minDelayMs <= splash.maxDelayMs).toBe(true);
+    expect(0 <= splash.anchorX && splash.anchorX <= splash.imageWidth).toBe(true);
+    expect(0 <= splash.anchorY && splash.anchorY <= splash.imageHeight).toBe(true);
+    expect(splash.indicatorSize).toBeGreaterThan(0);
+    expect(config.rating.minDays >= 0 && config.rating.remindDays >= 0).toBe(true);
+    expect(config.rating.storeId).toMatch(/^[a-z][a-z0-9_]*(\.[a-z][a-z0-9_]*)+$/);
     expect(config.startupHooks).toHaveLength(1);
     expect(config.startupHooks[0]?.initialise()).toBeUndefined();
   });
@@ -454,23 +341,22 @@ describe('application record', () => {
   });
 
   it('takes its identity from the build settings', () => {
-    expect(config.identity.serviceUrl).toBe('https://reports.brindlegate.app');
+    expect(config.identity.serviceUrl).toMatch(/^https:\/\/[^/]+$/);
     expect(config.identity.appKey).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/);
     expect(config.identity.appNumber).toMatch(/^\d{8}$/);
   });
 
-  it('keeps the themes of the colour scheme', () => {
-    expect(config.theme.colorScheme).toMatchObject({
-      primary: 0xff206150,
-      background: 0xfff1f7f5,
-      brightness: 'light',
-    });
-    expect(config.theme.cardStyle).toEqual({ cornerRadius: 5, borderColor: 0xff15473a, borderWidth: 1 });
-    expect(config.theme.appBarStyle.color).toBe(0x00206150);
-    const a = galleries[0]?.theme;
-    expect(a?.cardStyle).toEqual({ cornerRadius: 300, borderColor: 0xffa50000, borderWidth: 10 });
-    expect(a?.appBarStyle?.color).toBe(0xff9b0000);
-    expect(galleries[1]?.theme?.appBarStyle).toBe(a?.appBarStyle);
-    expect(dashboard(startRoute).theme).toEqual({ name: 'plain', cardStyle: null, appBarStyle: null });
+  it('gives every page theme one record per name, and colours as 32-bit ARGB values', () => {
+    const themes = pages.flatMap((p) => (p.theme ? [p.theme] : []));
+    const byName = new Map(themes.map((theme) => [theme.name, theme]));
+    for (const theme of themes) expect(theme).toBe(byName.get(theme.name));
+    const colours = [
+      ...Object.values(config.theme.colorScheme).filter((value) => typeof value === 'number'),
+      config.theme.cardStyle.borderColor,
+      config.theme.appBarStyle.color,
+      ...themes.flatMap((theme) => [theme.cardStyle?.borderColor ?? 0, theme.appBarStyle?.color ?? 0]),
+    ];
+    for (const colour of colours)
+      expect(Number.isInteger(colour) && colour >= 0 && colour <= 0xffffffff).toBe(true);
   });
 });

@@ -2,6 +2,7 @@ import { useIonRouter } from '@ionic/react';
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { GalleryPageConfig } from '../config/types.ts';
 import { useCubit } from '../core/use-cubit.ts';
+import { useLatest } from '../core/use-latest.ts';
 import { useTheme } from '../shell/theme/index.ts';
 import { prefetchPictureSizes } from '../viewer/picture-sizes.ts';
 import { loadViewerRoute } from '../viewer/viewer-loader.ts';
@@ -126,16 +127,13 @@ function GalleryBodyView({ page, cubit, storage }: GalleryBodyProps) {
 
   // The router changes with every navigation; the grid's callbacks stay the same, so a navigation
   // does not redraw its tiles.
-  const routerRef = useRef(router);
-  useEffect(() => {
-    routerRef.current = router;
-  });
+  const routerRef = useLatest(router);
   const route = page.route;
   const open = useCallback(
     (index: number) => {
       routerRef.current.push(viewerRoute(route, index), 'forward', 'push', undefined, showAtOnce);
     },
-    [route],
+    [route, routerRef],
   );
   const refresh = useCallback(() => cubit.refresh(), [cubit]);
 

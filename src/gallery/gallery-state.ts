@@ -25,8 +25,6 @@ export type GalleryState =
     }
   | { readonly kind: 'GalleryConnectionRestored'; readonly pictures: Pictures };
 
-export type GalleryStateKind = GalleryState['kind'];
-
 export interface FailureText {
   readonly title: string;
   readonly message: string;

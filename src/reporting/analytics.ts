@@ -48,7 +48,7 @@ export function resetAnalyticsProviderForTests(): void {
 
 /**
  * Hands the user id to the native analytics channel when there is one. The result is not used and a
- * failure is not handled here (in a browser the channel does not exist and the call rejects).
+ * failure is not handled here.
  */
 export async function setAnalyticsUserId(
   userId: string | null,

@@ -7,10 +7,12 @@ export interface PingAnswerTargets {
   setInterstitialInterval(value: unknown): void;
   /** Draws a splash length from the range and publishes it. */
   addSplashDelay(min: number, max: number): void;
+  /** Writes a console line. */
+  log(line: string): void;
 }
 
-/** The longest delay a timer can hold (2^31 - 1 ms); a longer one would fire at once. */
-export const maxSplashDelayMs = 2_147_483_647;
+/** The longest splash screen the service may ask for: past it the app would look hung. */
+export const maxSplashDelayMs = 10_000;
 
 function isJsonObject(value: unknown): value is Readonly<Record<string, unknown>> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -24,9 +26,7 @@ function splashBound(key: string, value: unknown): number {
   if (typeof value !== 'number' || !Number.isSafeInteger(value)) {
     throw new TypeError(`${key} must be an integer, got ${formatValue(value)}`);
   }
-  if (value < 0 || value > maxSplashDelayMs) {
-    throw new RangeError(`${key} must be from 0 to ${maxSplashDelayMs}, got ${value}`);
-  }
+  if (value < 0) throw new RangeError(`${key} must be 0 or more, got ${value}`);
   return value;
 }
 
@@ -46,9 +46,17 @@ export function applyPingAnswer(decoded: unknown, targets: PingAnswerTargets): v
   }
   if (present(interstitialDelay)) targets.setInterstitialInterval(interstitialDelay);
   if (present(splashDelayMin) && present(splashDelayMax)) {
-    targets.addSplashDelay(
-      splashBound('splashDelayMin', splashDelayMin),
-      splashBound('splashDelayMax', splashDelayMax),
-    );
+    const min = splashBound('splashDelayMin', splashDelayMin);
+    const max = splashBound('splashDelayMax', splashDelayMax);
+    // Checked before clamping, which would make any two long ends equal.
+    if (max < min) throw new RangeError(`splashDelayMax ${max} is below splashDelayMin ${min}`);
+    const low = Math.min(min, maxSplashDelayMs);
+    const high = Math.min(max, maxSplashDelayMs);
+    if (high !== max) {
+      targets.log(
+        `Splash delay range ${min}..${max} clamped to ${low}..${high} (at most ${maxSplashDelayMs} ms)`,
+      );
+    }
+    targets.addSplashDelay(low, high);
   }
 }

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { initialRemoteSwitches, RemoteSwitches, subscribeToSplashDelays } from './remote-switches.ts';
+import { RemoteSwitches, subscribeToSplashDelays } from './remote-switches.ts';
 
 describe('RemoteSwitches', () => {
   it('starts with ads on and no splash length, and publishes only changes', () => {
     const switches = new RemoteSwitches();
-    expect(switches.state).toEqual(initialRemoteSwitches);
+    expect(switches.state).toEqual({ adsEnabled: true, splashDelay: null });
     const published: boolean[] = [];
     switches.subscribe((state) => published.push(state.adsEnabled));
     switches.setAdsEnabled(true);
@@ -24,9 +24,10 @@ describe('RemoteSwitches', () => {
 });
 
 describe('subscribeToSplashDelays', () => {
-  it('hands on every length chosen after it subscribed, equal ones too, and nothing else', () => {
+  it('hands on the latest length chosen before it subscribed, then every later one, equal ones too', () => {
     const switches = new RemoteSwitches();
     switches.addSplashDelay(1000);
+    switches.addSplashDelay(2000);
     const received: number[] = [];
     const cancel = subscribeToSplashDelays(switches, (delay) => received.push(delay));
     switches.addSplashDelay(3000);
@@ -34,6 +35,14 @@ describe('subscribeToSplashDelays', () => {
     switches.addSplashDelay(3000);
     cancel();
     switches.addSplashDelay(500);
-    expect(received).toEqual([3000, 3000]);
+    expect(received).toEqual([2000, 3000, 3000]);
+  });
+
+  it('hands on nothing at once while no length was chosen', () => {
+    const switches = new RemoteSwitches();
+    switches.setAdsEnabled(false);
+    const received: number[] = [];
+    subscribeToSplashDelays(switches, (delay) => received.push(delay));
+    expect(received).toEqual([]);
   });
 });

@@ -14,7 +14,7 @@ export interface RemoteSwitchesState {
   readonly splashDelay: SplashDelay | null;
 }
 
-export const initialRemoteSwitches: RemoteSwitchesState = Object.freeze({
+const initialRemoteSwitches: RemoteSwitchesState = Object.freeze({
   adsEnabled: true,
   splashDelay: null,
 });
@@ -47,15 +47,22 @@ export class RemoteSwitches implements RemoteSwitchesView {
   }
 }
 
-/** Calls `listener` with every splash length chosen after this call; returns the cancellation. */
+/**
+ * Calls `listener` with the latest splash length at once, when one was chosen before this call (the
+ * first ping may answer before a late subscriber exists), then with every one chosen later; returns the
+ * cancellation.
+ */
 export function subscribeToSplashDelays(
   switches: RemoteSwitchesView,
   listener: (delayMs: number) => void,
 ): () => void {
-  let seen = switches.state.splashDelay?.serial ?? 0;
-  return switches.subscribe(({ splashDelay }) => {
+  let seen = 0;
+  const receive = ({ splashDelay }: RemoteSwitchesState): void => {
     if (splashDelay === null || splashDelay.serial === seen) return;
     seen = splashDelay.serial;
     listener(splashDelay.delayMs);
-  });
+  };
+  const cancel = switches.subscribe(receive);
+  receive(switches.state);
+  return cancel;
 }

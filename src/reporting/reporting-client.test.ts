@@ -3,8 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppIdentity } from '../config/types.ts';
 import { FakeClock } from '../core/testing/fake-clock.ts';
 import { subscribeToSplashDelays } from './remote-switches.ts';
-import { pingIntervalMs, ReportingClient } from './reporting-client.ts';
-import { FakeHttp } from './testing/fake-http.ts';
+import { maxLoggedChars } from './console-line.ts';
+import { pingIntervalMs, ReportingClient, requestTimeoutMs } from './reporting-client.ts';
+import { fakeAnswer, FakeHttp } from './testing/fake-http.ts';
 import { FakeIntervalSetter } from './testing/fake-interval-setter.ts';
 
 const identity: AppIdentity = {
@@ -174,7 +175,6 @@ describe('ping', () => {
     ],
     ['a splash minimum above the maximum', '{"splashDelayMin":5000,"splashDelayMax":3000}', true, 120000, []],
     ['a negative splash minimum', '{"splashDelayMin":-1,"splashDelayMax":3000}', true, 120000, []],
-    ['a huge splash maximum', '{"splashDelayMin":0,"splashDelayMax":1e12}', true, 120000, []],
     ['a fractional splash minimum', '{"splashDelayMin":1.5,"splashDelayMax":3}', true, 120000, []],
     ['a nested splash minimum', '{"splashDelayMin":{"ms":1},"splashDelayMax":3000}', true, 120000, []],
   ];
@@ -213,6 +213,131 @@ describe('ping', () => {
   });
 });
 
+describe('hostile answers', () => {
+  const applying = '{"isEnabled":false,"interstitialDelay":5000}';
+  const notRead = (status: number) =>
+    `Error: The reporting service answered HTTP ${status}: only a 2xx answer is read`;
+  const redirect = (shown: string) =>
+    `Error: The reporting service answered with a redirect${shown}, which is not followed`;
+
+  it.each([
+    ['a 500 with a JSON body', 500, notRead(500)],
+    ['a 404', 404, notRead(404)],
+    ['a 199', 199, notRead(199)],
+    ['a 300', 300, redirect(' (HTTP 300)')],
+    ['a 301 to another origin', 301, redirect(' (HTTP 301)')],
+    ['a 302 to a plain-http host', 302, redirect(' (HTTP 302)')],
+    ['a redirect whose status the browser hides', 0, redirect('')],
+  ])('does not read %s: one failure line, nothing applied, next ping due', async (_name, status, line) => {
+    const app = makeClient();
+    app.http.replies.set('/v3/ping/', fakeAnswer(status, applying));
+    await app.client.ping();
+    expect(app.lines.slice(1)).toEqual([line]);
+    expect(app.client.switches.state.adsEnabled).toBe(true);
+    expect(app.manager.intervalMs).toBe(120000);
+    expect(app.client.pingPending).toBe(true);
+  });
+
+  it.each([200, 204, 299])('reads a %i answer', async (status) => {
+    const app = makeClient();
+    app.http.replies.set('/v3/ping/', fakeAnswer(status, applying));
+    await app.client.ping();
+    expect(app.client.switches.state.adsEnabled).toBe(false);
+    expect(app.manager.intervalMs).toBe(5000);
+  });
+
+  it.each([
+    ['a request that rejects when aborted, as fetch does', true],
+    ['one that ignores the abort, as native HTTP does', false],
+  ])('gives up on a hung ping after 15 s, %s, and pings on every 30 minutes', async (_name, honoursAbort) => {
+    const app = makeClient();
+    app.http.replies.set('/v3/ping/', { kind: 'hang', honoursAbort });
+    app.client.start();
+    await vi.advanceTimersByTimeAsync(requestTimeoutMs - 1);
+    expect(app.lines).toHaveLength(1);
+    expect(app.client.pingPending).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(app.lines[1]).toBe('TimeoutError: No answer from the reporting service within 15000 ms');
+    expect(app.lines).toHaveLength(2);
+    expect(app.http.requests[0]?.options.signal?.aborted).toBe(true);
+    expect(app.http.requests[0]?.options.timeoutMs).toBe(requestTimeoutMs);
+    expect(app.client.pingPending).toBe(true);
+
+    // Two hours: the first ping and four timed ones, each ending in its timeout line.
+    await vi.advanceTimersByTimeAsync(4 * (pingIntervalMs + requestTimeoutMs));
+    expect(app.http.requests).toHaveLength(5);
+    expect(app.lines.filter((line) => line.startsWith('TimeoutError: '))).toHaveLength(5);
+  });
+
+  it('reads an answer that comes just inside the timeout, and leaves only the ping timer', async () => {
+    const app = makeClient();
+    app.http.replies.set('/v3/ping/', fakeAnswer(200, applying, requestTimeoutMs - 1));
+    app.client.start();
+    await vi.advanceTimersByTimeAsync(requestTimeoutMs);
+    expect(app.client.switches.state.adsEnabled).toBe(false);
+    expect(app.lines.filter((line) => line.includes('Error'))).toEqual([]);
+    expect(vi.getTimerCount()).toBe(1);
+  });
+
+  const note = / \.\.\. \[(\d+) characters left out\]$/;
+  const deep = (depth: number) => `${'{"a":'.repeat(depth)}1${'}'.repeat(depth)}`;
+
+  it.each([
+    ['a 5 MB answer', JSON.stringify({ note: 'x'.repeat(5_000_000) })],
+    // As deep as Node's JSON.stringify goes; a browser printed 60,007 characters for 10,000 levels.
+    ['an answer nested 2,000 deep', deep(2_000)],
+  ])('cuts the logged line of %s to 1,000 characters, counting what was left out', async (_name, body) => {
+    const app = makeClient();
+    app.http.bodies.set('/v3/ping/', body);
+    await app.client.ping();
+    const line = app.lines[1] ?? '';
+    expect(line.length).toBeLessThanOrEqual(maxLoggedChars);
+    expect(line.length).toBeGreaterThan(maxLoggedChars - 40);
+    const [suffix, count] = note.exec(line) ?? ['', '0'];
+    const full = JSON.stringify(JSON.parse(body));
+    expect(line.length - suffix.length + Number(count)).toBe(full.length);
+    expect(full.startsWith(line.slice(0, line.length - suffix.length))).toBe(true);
+    expect(app.lines).toHaveLength(2);
+  });
+
+  it.each([
+    ['a 5 MB text for isEnabled', JSON.stringify({ isEnabled: 'x'.repeat(5_000_000) })],
+    ['a list nested 10,000 deep', `${'['.repeat(10_000)}${']'.repeat(10_000)}`],
+    ['5 MB that are not JSON', 'x'.repeat(5_000_000)],
+  ])('cuts the failure line of %s too', async (_name, body) => {
+    const app = makeClient();
+    app.http.bodies.set('/v3/ping/', body);
+    await app.client.ping();
+    expect(app.lines.filter((line) => /^[A-Za-z]*Error: /.test(line))).toHaveLength(1);
+    for (const line of app.lines) expect(line.length).toBeLessThanOrEqual(maxLoggedChars);
+  });
+
+  const clamped = (range: string, to: string) =>
+    `Splash delay range ${range} clamped to ${to} (at most 10000 ms)`;
+
+  it.each([
+    ['the longest timer', 2147483647, 2147483647, [10000], clamped('2147483647..2147483647', '10000..10000')],
+    ['a long maximum', 5000, 1e12, [10000], clamped('5000..1000000000000', '5000..10000')],
+    ['a minimum past the bound', 12000, 20000, [10000], clamped('12000..20000', '10000..10000')],
+    ['the bound itself', 10000, 10000, [10000], null],
+    ['no splash at all', 0, 0, [0], null],
+  ])('bounds %s to 10,000 ms and says so', async (_name, min, max, splash, line) => {
+    const app = makeClient({ random: (_low, high) => high - 1 });
+    app.http.bodies.set('/v3/ping/', JSON.stringify({ splashDelayMin: min, splashDelayMax: max }));
+    await app.client.ping();
+    expect(app.splash).toEqual(splash);
+    expect(app.lines.slice(2)).toEqual(line === null ? [] : [line]);
+  });
+
+  it('still refuses long ranges whose minimum is above their maximum', async () => {
+    const app = makeClient();
+    app.http.bodies.set('/v3/ping/', '{"splashDelayMin":20000,"splashDelayMax":15000}');
+    await app.client.ping();
+    expect(app.splash).toEqual([]);
+    expect(app.lines[2]).toBe('RangeError: splashDelayMax 15000 is below splashDelayMin 20000');
+  });
+});
+
 describe('reportInterstitialShown', () => {
   it('sends a signed event whose 43-character signature matches an independent HMAC', async () => {
     const app = makeClient();
@@ -243,5 +368,31 @@ describe('reportInterstitialShown', () => {
     expect(app.http.requests.map((request) => request.client)).toEqual([1, 1]);
     expect(app.lines[2]).toBe('TypeError: Failed to fetch');
     expect(app.lines).toHaveLength(3);
+  });
+
+  it('ends with a failure line for a refused status or a redirect', async () => {
+    const app = makeClient();
+    app.http.replies.set('/v3/event/', fakeAnswer(500, ''));
+    await app.client.reportInterstitialShown();
+    app.http.replies.set('/v3/event/', fakeAnswer(302, ''));
+    await app.client.reportInterstitialShown();
+    expect(app.lines.filter((line) => !line.startsWith('Report url -> '))).toEqual([
+      'Error: The reporting service answered HTTP 500: only a 2xx answer is read',
+      'Error: The reporting service answered with a redirect (HTTP 302), which is not followed',
+    ]);
+  });
+
+  it('aborts hung events after 15 s each, so they free their connections and pings still go out', async () => {
+    const app = makeClient();
+    app.http.replies.set('/v3/event/', { kind: 'hang', honoursAbort: true });
+    const events = Array.from({ length: 7 }, () => app.client.reportInterstitialShown());
+    // Signing takes a few real turns before each request leaves.
+    while (app.http.requests.length < 7) await new Promise((resolve) => setImmediate(resolve));
+    await vi.advanceTimersByTimeAsync(requestTimeoutMs);
+    await Promise.all(events);
+    expect(app.http.requests.every((request) => request.options.signal?.aborted === true)).toBe(true);
+    expect(app.lines.filter((line) => line.startsWith('TimeoutError: '))).toHaveLength(7);
+    await app.client.ping();
+    expect(app.lines.at(-1)).toBe('{}');
   });
 });

@@ -3,7 +3,7 @@ import { systemClock, systemRandomInt, type Clock, type RandomInt } from '../cor
 import type { HttpClient, HttpClientFactory } from '../platform/http/definitions.ts';
 import type { AppLifecycle, LifecycleChange } from '../platform/lifecycle/definitions.ts';
 import { platformServices } from '../platform/services.ts';
-import { consoleLine, failureText, formatValue, type ConsoleLine } from './console-line.ts';
+import { consoleLine, cutForLog, failureText, formatValue, type ConsoleLine } from './console-line.ts';
 import { applyPingAnswer } from './ping-answer.ts';
 import { randomBetween } from './random-between.ts';
 import { serviceOrigin } from './service-origin.ts';
@@ -30,6 +30,50 @@ export interface ReportingClientOptions {
 
 /** Between two timed pings: 30 minutes. */
 export const pingIntervalMs = 30 * 60 * 1000;
+
+/** The longest wait for an answer: a hung request must not hold the pings or the browser's connections. */
+export const requestTimeoutMs = 15_000;
+
+function timeoutError(): Error {
+  const error = new Error(`No answer from the reporting service within ${requestTimeoutMs} ms`);
+  error.name = 'TimeoutError';
+  return error;
+}
+
+/** Why an answer of this status is not read: only 2xx answers are. */
+function statusRefusal(status: number): Error {
+  if (status === 0 || (status >= 300 && status < 400)) {
+    const shown = status === 0 ? '' : ` (HTTP ${status})`;
+    return new Error(`The reporting service answered with a redirect${shown}, which is not followed`);
+  }
+  return new Error(`The reporting service answered HTTP ${status}: only a 2xx answer is read`);
+}
+
+/**
+ * The body of a GET through `client`, given a 2xx answer within the timeout. After the timeout the
+ * request is aborted and the wait ends with a TimeoutError, whether or not the client honours the abort.
+ */
+async function getAnswer(client: HttpClient, url: string): Promise<string> {
+  const abort = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timedOut = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      const error = timeoutError();
+      reject(error);
+      abort.abort(error);
+    }, requestTimeoutMs);
+  });
+  try {
+    const response = await Promise.race([
+      client.get(url, { signal: abort.signal, timeoutMs: requestTimeoutMs }),
+      timedOut,
+    ]);
+    if (response.status < 200 || response.status > 299) throw statusRefusal(response.status);
+    return response.body;
+  } finally {
+    clearTimeout(timer);
+  }
+}
 
 /**
  * The client of the builder's reporting service: pings at start, every 30 minutes in the foreground
@@ -60,7 +104,9 @@ export class ReportingClient {
     this.#eventClient = this.#httpClients();
     this.#clock = options.clock ?? systemClock;
     this.#random = options.random ?? systemRandomInt;
-    this.#log = options.log ?? consoleLine;
+    const log = options.log ?? consoleLine;
+    // Lines carry what the service sent, which may be of any size.
+    this.#log = (line) => log(cutForLog(line));
     this.#switches = options.switches ?? new RemoteSwitches();
   }
 
@@ -97,10 +143,11 @@ export class ReportingClient {
     try {
       const url = this.#pingUrl();
       this.#log(`Ping url -> ${url}`);
-      const response = await this.#httpClients().get(url);
-      const decoded: unknown = JSON.parse(response.body);
+      const body = await getAnswer(this.#httpClients(), url);
+      const decoded: unknown = JSON.parse(body);
       this.#log(formatValue(decoded));
       applyPingAnswer(decoded, {
+        log: this.#log,
         setAdsEnabled: (enabled) => this.#switches.setAdsEnabled(enabled),
         setInterstitialInterval: (value) => this.interstitialManager.setInterstitialInterval(value),
         addSplashDelay: (min, max) => this.#switches.addSplashDelay(randomBetween(min, max, this.#random)),
@@ -130,7 +177,8 @@ export class ReportingClient {
       ]);
       const url = `${serviceOrigin(this.identity.serviceUrl)}${this.eventPath}?${query.toString()}`;
       this.#log(`Report url -> ${url}`);
-      await this.#eventClient.get(url);
+      // The body is not used; a failure, a refused status or the timeout is still a failure line.
+      await getAnswer(this.#eventClient, url);
     } catch (error: unknown) {
       this.#log(failureText(error));
     }

@@ -3,6 +3,7 @@ import { useIonViewWillLeave } from '@ionic/react';
 import PhotoSwipe from 'photoswipe';
 import 'photoswipe/style.css';
 import type { PhotoItem } from '../config/types.ts';
+import { useLatest } from '../core/use-latest.ts';
 import type { Box } from '../flight/flight-geometry.ts';
 import { flyBack, pendingFlight, type FlightPicture } from '../flight/picture-flight.ts';
 import { pictureTag } from '../flight/picture-tag.ts';
@@ -114,10 +115,7 @@ export function PhotoPager({
   const [firstShown] = useState(deferred);
   const [landed] = useState(deferred);
   const instanceRef = useRef<PhotoSwipe | null>(null);
-  const callbacks = useRef({ onPageChange, onTap, onReady });
-  useEffect(() => {
-    callbacks.current = { onPageChange, onTap, onReady };
-  });
+  const callbacks = useLatest({ onPageChange, onTap, onReady });
 
   useEffect(() => {
     const element = host.current;
@@ -281,7 +279,7 @@ export function PhotoPager({
       pswp?.destroy();
       firstShown.resolve();
     };
-  }, [pictures, columns, position, zoom, flight, firstShown, landed]);
+  }, [pictures, columns, position, zoom, flight, firstShown, landed, callbacks]);
 
   // A swipe over the pictures must not leave a fling behind that swallows the next tap's click.
   useEffect(() => (host.current ? consumeTouchMoves(host.current) : undefined), []);

@@ -49,7 +49,6 @@ export function PhotoViewerPage({ gallery, pictures, initialIndex }: PhotoViewer
     };
   }, []);
   const showControls = controlsVisible && chromeReady;
-  const page = useRef<HTMLDivElement>(null);
   const relayout = useRef<(() => void) | null>(null);
 
   useEffect(() => zoom.subscribe((state) => state === 'zoomedOut' && setControlsVisible(true)), [zoom]);
@@ -79,7 +78,6 @@ export function PhotoViewerPage({ gallery, pictures, initialIndex }: PhotoViewer
   return (
     <ThemeContext.Provider value={theme}>
       <IonPage
-        ref={page}
         className={`photo-viewer${controlsVisible ? '' : ' photo-viewer--immersive'}`}
         style={style}
       >
@@ -115,10 +113,6 @@ export function PhotoViewerPage({ gallery, pictures, initialIndex }: PhotoViewer
               zoom.set('covering');
               setControlsVisible(false);
             }}
-            screenSize={() => ({
-              width: page.current?.clientWidth ?? window.innerWidth,
-              height: page.current?.clientHeight ?? window.innerHeight,
-            })}
           />
         )}
       </IonPage>

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { IonIcon } from '@ionic/react';
 import { home, lockClosed, phonePortrait } from 'ionicons/icons';
+import { useLatest } from '../core/use-latest.ts';
 import { appBackPriority, listenForBackPresses } from '../shell/ionic-back.ts';
 import type { WallpaperLocation } from './wallpaper.ts';
 
@@ -22,10 +23,7 @@ export interface WallpaperLocationDialogProps {
 /** "Set wallpaper": home screen, lock screen or both, as a modal dialog. */
 export function WallpaperLocationDialog({ isOpen, onClose }: WallpaperLocationDialogProps) {
   const dialog = useRef<HTMLDialogElement>(null);
-  const close = useRef(onClose);
-  useEffect(() => {
-    close.current = onClose;
-  });
+  const close = useLatest(onClose);
 
   useEffect(() => {
     const element = dialog.current;
@@ -40,7 +38,7 @@ export function WallpaperLocationDialog({ isOpen, onClose }: WallpaperLocationDi
       stopListening();
       element.close();
     };
-  }, [isOpen]);
+  }, [isOpen, close]);
 
   return (
     <dialog

@@ -2,12 +2,15 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setDebugPrint } from '../core/print-hook.ts';
 import type { WallpaperRequest } from '../platform/wallpaper/definitions.ts';
 import {
-  applyWallpaper,
   callInTurn,
   cropForScreen,
   cropRect,
   setPictureAsWallpaper,
+  wallpaperSteps,
   type PictureLoader,
+  type WallpaperOperation,
+  type WallpaperLocation,
+  type WallpaperPress,
 } from './wallpaper.ts';
 
 describe('cropForScreen', () => {
@@ -69,26 +72,30 @@ function fakeFacility(...answers: (string | Error)[]) {
 const crop = cropRect(109, 0, 281, 500);
 const edges = { path: 'downloaded_assets/p/file_1.jpg', left: 109, top: 0, right: 390, bottom: 500 };
 
-describe('applyWallpaper', () => {
+/** The facility calls for a location, one after another. */
+const apply = async (location: string, operation: WallpaperOperation) =>
+  callInTurn(operation)(wallpaperSteps(crop, location, edges.path));
+
+describe('the calls for a location', () => {
   it.each([
     ['homeScreen', [1]],
     ['lockScreen', [2]],
     ['both', [1, 2]],
   ])('%s calls the facility with codes %j', async (location, codes) => {
     const { calls, operation } = fakeFacility();
-    await applyWallpaper(crop, location, edges.path, operation);
+    await apply(location, operation);
     expect(calls).toEqual(codes.map((code) => ({ ...edges, location: code })));
   });
 
   it('both shows the second answer; an orderly failed first does not stop the second', async () => {
     const { calls, operation } = fakeFacility('There was an error.', 'Wallpaper set');
-    await expect(applyWallpaper(crop, 'both', edges.path, operation)).resolves.toBe('Wallpaper set');
+    await expect(apply('both', operation)).resolves.toBe('Wallpaper set');
     expect(calls).toHaveLength(2);
   });
 
   it('refuses an unknown location', async () => {
     const { calls, operation } = fakeFacility();
-    await expect(applyWallpaper(crop, 'desktop', edges.path, operation)).rejects.toThrow(
+    await expect(apply('desktop', operation)).rejects.toThrow(
       'Unknown wallpaper location: WallpaperLocation.desktop',
     );
     expect(calls).toEqual([]);
@@ -106,10 +113,15 @@ describe('setPictureAsWallpaper', () => {
   const picture = { path: edges.path };
   const screen = { width: 360, height: 640 };
   const square: PictureLoader = () => Promise.resolve({ width: 500, height: 500 });
+  const press = (location: WallpaperLocation, source: WallpaperPress['source'] = () => picture) => ({
+    location,
+    source,
+    screen: () => screen,
+  });
 
   it('crops the decoded picture for the screen and answers the facility', async () => {
     const { calls, operation } = fakeFacility('Wallpaper set');
-    const message = await setPictureAsWallpaper(picture, 'homeScreen', screen, {
+    const message = await setPictureAsWallpaper(press('homeScreen'), {
       load: square,
       run: callInTurn(operation),
     });
@@ -127,7 +139,7 @@ describe('setPictureAsWallpaper', () => {
     ['a failing first call of both', square, new Error('device busy'), 'device busy'],
   ])('%s ends with the error message, printed', async (_, load: PictureLoader, failure, text) => {
     const { calls, operation } = fakeFacility(...(failure ? [failure] : []));
-    const message = await setPictureAsWallpaper(picture, 'both', screen, {
+    const message = await setPictureAsWallpaper(press('both'), {
       load,
       run: callInTurn(operation),
     });
@@ -138,10 +150,13 @@ describe('setPictureAsWallpaper', () => {
 
   it('refuses a source that is not a packaged asset', async () => {
     const { calls, operation } = fakeFacility();
-    const message = await setPictureAsWallpaper({ typeName: 'NetworkImage' }, 'homeScreen', screen, {
-      load: square,
-      run: callInTurn(operation),
-    });
+    const message = await setPictureAsWallpaper(
+      press('homeScreen', () => ({ typeName: 'NetworkImage' })),
+      {
+        load: square,
+        run: callInTurn(operation),
+      },
+    );
     expect(message).toBe('There was an error.');
     expect(printed).toEqual(['Unknown ImageProvider type: NetworkImage']);
     expect(calls).toEqual([]);

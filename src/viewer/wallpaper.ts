@@ -7,8 +7,6 @@ import { wallpaperError } from '../platform/wallpaper/definitions.ts';
 
 export type WallpaperLocation = 'homeScreen' | 'lockScreen' | 'both';
 
-export const wallpaperLocations: readonly WallpaperLocation[] = ['homeScreen', 'lockScreen', 'both'];
-
 /** How a location prints: "WallpaperLocation.homeScreen". */
 export function locationText(location: string): string {
   return `WallpaperLocation.${location}`;
@@ -111,16 +109,6 @@ export function callInTurn(operation: WallpaperOperation): StepRunner {
   };
 }
 
-/** The platform calls for a location: 1, 2, or 1 then 2 (the message of the second is returned). */
-export async function applyWallpaper(
-  crop: CropRect,
-  location: string,
-  path: string,
-  operation: WallpaperOperation,
-): Promise<string> {
-  return callInTurn(operation)(wallpaperSteps(crop, location, path));
-}
-
 /** A picture source that is not a packaged asset; its type name is what a failure reports. */
 export interface OtherImageSource {
   readonly typeName: string;
@@ -138,20 +126,24 @@ export interface WallpaperDeps {
   readonly run: StepRunner;
 }
 
-/** The message to show. Every failure (an undecodable picture too) is printed and becomes the error. */
-export async function setPictureAsWallpaper(
-  source: ImageSource,
-  location: WallpaperLocation,
-  screen: Size,
-  deps: WallpaperDeps,
-): Promise<string> {
+/** One press of a location in the chooser; the picture and the screen are read when the press runs. */
+export interface WallpaperPress {
+  readonly location: WallpaperLocation;
+  readonly source: () => ImageSource;
+  readonly screen: () => Size | Promise<Size>;
+}
+
+/** The message to show. Every failure (reading the press, an undecodable picture) is printed and becomes
+ * the error. */
+export async function setPictureAsWallpaper(press: WallpaperPress, deps: WallpaperDeps): Promise<string> {
   try {
+    const source = press.source();
     if (!isAsset(source)) {
       // The crop needs a decodable asset; any other source is refused by its type.
       throw new Error(`Unknown ImageProvider type: ${source.typeName}`);
     }
-    const crop = await computeWallpaperCrop(source, screen, deps.load);
-    return await deps.run(wallpaperSteps(crop, location, source.path));
+    const crop = await computeWallpaperCrop(source, await press.screen(), deps.load);
+    return await deps.run(wallpaperSteps(crop, press.location, source.path));
   } catch (error) {
     debugPrint(error instanceof Error ? error.message : String(error));
     return wallpaperError;

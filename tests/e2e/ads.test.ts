@@ -1,11 +1,8 @@
 import { expect, test, type Page } from './fixtures.ts';
+import { visiblePage } from './screen.ts';
 import { galleries, mainDashboardRoute, startRoute } from './routes.ts';
 
 test.use({ autoCloseAds: false });
-
-function visiblePage(page: Page) {
-  return page.locator('.ion-page:not(.ion-page-hidden)').last();
-}
 
 interface Received {
   readonly kind: 'ping' | 'event';

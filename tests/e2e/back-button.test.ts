@@ -2,6 +2,7 @@
 // for each press on Android) into its back round only inside the app shell; these tests switch that on
 // for their own browser through the toolkit's window config, then raise the event as Capacitor does.
 import { expect, test, type Page } from './fixtures.ts';
+import { visiblePage } from './screen.ts';
 import { galleries, mainDashboardRoute, startRoute } from './routes.ts';
 
 const album4 = galleries[3];
@@ -24,13 +25,30 @@ test.beforeEach(async ({ page }) => {
   });
 });
 
+/** Presses the device's back button and waits until the app has answered the press. */
 async function pressBack(page: Page) {
   await page.waitForFunction(() => (window as { backButtonHeard?: boolean }).backButtonHeard === true);
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
-}
-
-function visiblePage(page: Page) {
-  return page.locator('.ion-page:not(.ion-page-hidden)').last();
+  // The toolkit takes no press while it answers one. Once it takes a probe press again (answered here by
+  // a handler above every other, so the app never sees it) the real press has been answered.
+  await page.waitForFunction(
+    () => {
+      let taken = false;
+      const probe = (event: Event) => {
+        taken = true;
+        const round = (
+          event as CustomEvent<{ register(priority: number, handler: () => Promise<void>): void }>
+        ).detail;
+        round.register(Number.MAX_SAFE_INTEGER, () => Promise.resolve());
+      };
+      document.addEventListener('ionBackButton', probe);
+      document.dispatchEvent(new Event('backbutton'));
+      document.removeEventListener('ionBackButton', probe);
+      return taken;
+    },
+    undefined,
+    { polling: 'raf' },
+  );
 }
 
 async function openViewerFromStart(page: Page) {
@@ -59,7 +77,6 @@ test('back walks down the page stack, viewer to gallery to dashboards, and stays
 
   // The first page ends the app on Android; a browser tab is not closed, and nothing else happens.
   await pressBack(page);
-  await page.waitForTimeout(500);
   await expect(page).toHaveURL(startRoute);
   await expect(visiblePage(page).getByRole('button', { name: 'Brindlegate Wallpapers' })).toBeVisible();
 });
@@ -90,7 +107,6 @@ test('back closes the wallpaper chooser with nothing chosen; while "Sharing" sho
   await expect(chooser).toBeVisible();
   await pressBack(page);
   await expect(chooser).toBeHidden();
-  await page.waitForTimeout(300);
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await expect(page).toHaveURL(`${album4.route}/picture/0`);
 
@@ -107,7 +123,6 @@ test('back closes the wallpaper chooser with nothing chosen; while "Sharing" sho
   const progress = page.locator('ion-loading').filter({ hasText: 'Sharing' });
   await expect(progress).toBeVisible();
   await pressBack(page);
-  await page.waitForTimeout(500);
   await expect(progress).toBeVisible();
   await expect(page).toHaveURL(`${album4.route}/picture/0`);
 
@@ -145,7 +160,6 @@ test('back during the splash screen opens no page (it ends the app on Android); 
   await page.goto('/');
   await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
   await pressBack(page);
-  await page.waitForTimeout(500);
   await expect(page).toHaveURL('/');
   await expect(page).toHaveURL(startRoute, { timeout: 10_000 });
 });

@@ -1,14 +1,11 @@
 import { expect, test, type Page } from './fixtures.ts';
+import { nextFrame, visiblePage } from './screen.ts';
 import { galleries, mainDashboardRoute, startRoute } from './routes.ts';
 
 const storeUrl = 'https://play.google.com/store/apps/details?id=com.brindlegate.app';
 const developerUrl = 'https://play.google.com/store/apps/dev?id=6214773160913375522';
 
 /** The page that is shown: Ionic keeps covered pages in the DOM, hidden. */
-function visiblePage(page: Page) {
-  return page.locator('.ion-page:not(.ion-page-hidden)').last();
-}
-
 async function openMainDashboard(page: Page) {
   await page.goto(startRoute);
   await visiblePage(page).getByRole('button', { name: 'Brindlegate Wallpapers' }).tap();
@@ -117,7 +114,7 @@ test('plain image cards are images that do not react to a tap', async ({ page })
   const card = shown.getByRole('img', { name: 'DashboardCard', exact: true });
   await expect(card).toBeVisible();
   await card.tap();
-  await page.waitForTimeout(300);
+  await nextFrame(page);
   await expect(page).toHaveURL(mainDashboardRoute);
   // No ripple surface on a plain card.
   await expect(shown.locator('.dashboard-tile[data-index="0"] .ion-activatable')).toHaveCount(0);

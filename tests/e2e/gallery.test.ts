@@ -1,9 +1,7 @@
 import { expect, test, type Page } from './fixtures.ts';
+import { visiblePage } from './screen.ts';
+import { range, touchGesture } from './touch.ts';
 import { galleries } from './routes.ts';
-
-function visiblePage(page: Page) {
-  return page.locator('.ion-page:not(.ion-page-hidden)').last();
-}
 
 const album4 = galleries[3];
 
@@ -153,13 +151,10 @@ test('pulling the grid down at its top refreshes it: same pictures in the same o
       );
     }).observe(body, { attributes: true, attributeFilter: ['data-state'] });
   });
-  const cdp = await page.context().newCDPSession(page);
-  const point = (y: number) => ({ x: 200, y });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point(200)] });
-  for (let y = 210; y <= 600; y += 15) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point(y)] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touchGesture(
+    page,
+    [200, ...range(210, 600, 15)].map((y) => [{ x: 200, y }]),
+  );
   await expect.poll(() => states).toEqual(['GalleryRefreshing', 'GalleryLoaded']);
   expect(await tags()).toEqual(before);
   const offset = await shown

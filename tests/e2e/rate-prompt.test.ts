@@ -30,8 +30,8 @@ function rateDialog(page: Page) {
 async function loadStartPage(page: Page, launches: string) {
   await page.goto(startRoute);
   await expect.poll(async () => (await stored(page)).launches).toBe(launches);
-  // A due prompt loads its dialog's code first: give it time to open before a test says it did not.
-  await page.waitForTimeout(700);
+  // A due prompt loads its dialog's code first: once the network is quiet, it would be open.
+  await page.waitForLoadState('networkidle');
 }
 
 async function openDueDialog(page: Page) {

@@ -1,11 +1,8 @@
 import { expect, test, type Page } from './fixtures.ts';
+import { visiblePage } from './screen.ts';
 import { galleries, mainDashboardRoute, startRoute } from './routes.ts';
 
 /** The page that is shown: Ionic keeps covered pages in the DOM, hidden. */
-function visiblePage(page: Page) {
-  return page.locator('.ion-page:not(.ion-page-hidden)').last();
-}
-
 test('the bare address opens the start page', async ({ page }) => {
   await page.goto('/');
   // After the splash screen's 3 to 5 seconds.

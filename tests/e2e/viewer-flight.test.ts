@@ -1,12 +1,9 @@
 import { expect, test, type Page } from './fixtures.ts';
+import { atRest, nextFrame, visiblePage } from './screen.ts';
 import { galleries } from './routes.ts';
 import { touchDrag } from './touch.ts';
 
 const album4 = galleries[3];
-
-function visiblePage(page: Page) {
-  return page.locator('.ion-page:not(.ion-page-hidden)').last();
-}
 
 interface Rect {
   left: number;
@@ -114,7 +111,14 @@ test('a fling of the grid opens nothing, nor does the press that stops it; a tap
   await expect(gallery.locator('.gallery-tile').first()).toHaveClass(/gallery-tile--loaded/);
   // A fling that starts on a tile.
   await touchDrag(page, { x: 200, y: 700 }, { x: 200, y: 300 });
-  await page.waitForTimeout(500);
+  const gridOffset = () =>
+    gallery
+      .locator('ion-content')
+      .evaluate(
+        async (content: HTMLElement & { getScrollElement(): Promise<HTMLElement> }) =>
+          (await content.getScrollElement()).scrollTop,
+      );
+  await atRest(page, gridOffset);
   await expect(page).toHaveURL(album4.route);
   await expect(page.locator('.picture-flight, .photo-viewer')).toHaveCount(0);
 
@@ -126,13 +130,14 @@ test('a fling of the grid opens nothing, nor does the press that stops it; a tap
       const coast = () => {
         if (scroller.dataset.coasting !== 'true') return;
         scroller.scrollTop += 2;
+        scroller.dataset.movedAt = String(performance.now());
         requestAnimationFrame(coast);
       };
       scroller.dataset.coasting = 'true';
       coast();
     });
   await page.touchscreen.tap(206, 500);
-  await page.waitForTimeout(500);
+  await nextFrame(page);
   await expect(page).toHaveURL(album4.route);
   await expect(page.locator('.picture-flight, .photo-viewer')).toHaveCount(0);
 
@@ -142,7 +147,17 @@ test('a fling of the grid opens nothing, nor does the press that stops it; a tap
     .evaluate(async (content: HTMLElement & { getScrollElement(): Promise<HTMLElement> }) => {
       (await content.getScrollElement()).dataset.coasting = 'false';
     });
-  await page.waitForTimeout(300);
+  // Still for longer than a press on moving content counts (a tenth of a second): the grid is at rest.
+  await expect
+    .poll(() =>
+      gallery
+        .locator('ion-content')
+        .evaluate(
+          async (content: HTMLElement & { getScrollElement(): Promise<HTMLElement> }) =>
+            performance.now() - Number((await content.getScrollElement()).dataset.movedAt),
+        ),
+    )
+    .toBeGreaterThan(200);
   await page.touchscreen.tap(206, 500);
   await expect(page).toHaveURL(new RegExp(`${album4.route}/picture/\\d+$`));
 });

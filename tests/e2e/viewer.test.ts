@@ -1,10 +1,7 @@
 import { expect, test, type Page } from './fixtures.ts';
+import { atRest, nextFrame, visiblePage } from './screen.ts';
 import { galleries } from './routes.ts';
-import { touchDrag } from './touch.ts';
-
-function visiblePage(page: Page) {
-  return page.locator('.ion-page:not(.ion-page-hidden)').last();
-}
+import { pinch, range, touchDrag } from './touch.ts';
 
 const album4 = galleries[3];
 const gifs = galleries[0];
@@ -153,7 +150,7 @@ test('tap hides and shows the controls; zoom fills, double tap fits again, tap b
   await page.touchscreen.tap(centre.x, centre.y);
   await page.touchscreen.tap(centre.x, centre.y);
   await expect.poll(async () => (await currentPictureBox(page))?.width).toBeCloseTo(fitted?.width ?? 0, 0);
-  await page.waitForTimeout(400);
+  await atRest(page, () => currentPictureBox(page));
   await expect(zoomButton).toHaveCount(0);
 
   await page.touchscreen.tap(centre.x, centre.y);
@@ -227,7 +224,7 @@ test('dismissing the wallpaper chooser shows nothing', async ({ page }) => {
   await expect(dialog).toBeVisible();
   await page.touchscreen.tap(20, 20);
   await expect(dialog).toBeHidden();
-  await page.waitForTimeout(500);
+  await nextFrame(page);
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await expect(page.locator('ion-toast')).toHaveCount(0);
   expect(lines.filter((line) => line.startsWith('applyFromAsset'))).toEqual([]);
@@ -284,34 +281,18 @@ test('pinching a fitted picture smaller brings the hidden controls back; the pin
   await page.touchscreen.tap(206, 450);
   await expect(zoomButton).toHaveCount(0);
 
-  const cdp = await page.context().newCDPSession(page);
-  const fingers = (spread: number) => [
-    { x: 206 - spread, y: 450, id: 1 },
-    { x: 206 + spread, y: 450, id: 2 },
-  ];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(150) });
-  for (let spread = 140; spread >= 50; spread -= 10) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(spread) });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  const centre = { x: 206, y: 450 };
+  await pinch(page, centre, [150, ...range(140, 50, -10)]);
   await expect(zoomButton).toBeVisible();
   // Back to the fitted size once the pinch has ended: never below the contain scale.
   await expect.poll(async () => (await currentPictureBox(page))?.width).toBeCloseTo(fitted?.width ?? 0, 0);
 
   // A wide pinch outwards settles at twice the cover scale at most.
-  for (let round = 0; round < 3; round++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(20) });
-    for (let spread = 30; spread <= 200; spread += 10) {
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(spread) });
-    }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  }
-  await cdp.detach();
+  for (let round = 0; round < 3; round++) await pinch(page, centre, [20, ...range(30, 200, 10)]);
   const fw = fitted?.width ?? 0;
   const fh = fitted?.height ?? 0;
   const maxWidth = fw * Math.max(screen.width / fw, screen.height / fh) * 2;
-  await page.waitForTimeout(800);
-  const pinched = await currentPictureBox(page);
+  const pinched = await atRest(page, () => currentPictureBox(page));
   // Three wide pinches reach the limit itself (the component's own default limit lies far lower).
   expect(pinched?.width ?? 0).toBeGreaterThanOrEqual(maxWidth * 0.95);
   // The fitted box is laid out in whole pixels, an error the zoom multiplies: half a percent of slack.

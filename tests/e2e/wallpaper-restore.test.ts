@@ -2,27 +2,15 @@
 // address. Here a fresh load of "/" in the same tab plays the recreation; the wallpaper stand-in can
 // hold an answer back from the page (the test build's switch), as when the page is gone first.
 import { expect, test, type Page } from './fixtures.ts';
+import { visiblePage } from './screen.ts';
+import { touchDrag } from './touch.ts';
 import { galleries, mainDashboardRoute } from './routes.ts';
 
 const album4 = galleries[3];
 
-function visiblePage(page: Page) {
-  return page.locator('.ion-page:not(.ion-page-hidden)').last();
-}
-
 async function swipeLeft(page: Page) {
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: 450 }] });
-  await touch('touchStart', 360);
-  for (let step = 1; step <= 12; step++) await touch('touchMove', 360 - (320 * step) / 12);
   // The finger rests before it lifts: no fling follows, which would swallow the next tap.
-  for (let rest = 0; rest < 3; rest++) {
-    await page.waitForTimeout(50);
-    await touch('touchMove', 40);
-  }
-  await touch('touchEnd', 40);
-  await cdp.detach();
+  await touchDrag(page, { x: 360, y: 450 }, { x: 40, y: 450 }, { holdMs: 150 });
 }
 
 const sawSplash = (page: Page) => page.evaluate(() => sessionStorage.getItem('test.sawSplash'));

@@ -1,12 +1,23 @@
 export interface HttpResponse {
+  /** The status code; 0 for a redirect whose status the platform hides (a browser does). */
   readonly status: number;
   /** The body decoded by the response's declared character set (UTF-8 when none is declared). */
   readonly body: string;
 }
 
-/** A client for GET requests with default headers that follows redirects. */
+export interface HttpRequestOptions {
+  /** Ends the request early: the promise rejects, and a browser frees the connection. */
+  readonly signal?: AbortSignal;
+  /** The longest wait for the connection and for each read, where the platform can keep it itself. */
+  readonly timeoutMs?: number;
+}
+
+/**
+ * A client for GET requests with default headers. It follows no redirect: a redirect answer comes back
+ * as it is, for the caller to refuse.
+ */
 export interface HttpClient {
-  get(url: string): Promise<HttpResponse>;
+  get(url: string, options?: HttpRequestOptions): Promise<HttpResponse>;
 }
 
 /** Makes a fresh client. */

@@ -11,7 +11,7 @@ describe('FetchHttpClient', () => {
     expect(declaredCharset(contentType)).toBe(expected);
   });
 
-  it('decodes the body by its declared character set and follows redirects', async () => {
+  it('decodes the body by its declared character set, follows no redirect and passes the abort on', async () => {
     const seen: RequestInit[] = [];
     const client = new FetchHttpClient((_input, init) => {
       seen.push(init ?? {});
@@ -23,7 +23,12 @@ describe('FetchHttpClient', () => {
         }),
       );
     });
-    expect(await client.get('https://example.test/v3/ping/')).toEqual({ status: 503, body: '"é"' });
-    expect(seen[0]).toMatchObject({ method: 'GET', redirect: 'follow' });
+    const abort = new AbortController();
+    const answer = await client.get('https://example.test/v3/ping/', {
+      signal: abort.signal,
+      timeoutMs: 15000,
+    });
+    expect(answer).toEqual({ status: 503, body: '"é"' });
+    expect(seen[0]).toMatchObject({ method: 'GET', redirect: 'manual', signal: abort.signal });
   });
 });

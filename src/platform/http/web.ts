@@ -1,4 +1,4 @@
-import type { HttpClient, HttpResponse } from './definitions.ts';
+import type { HttpClient, HttpRequestOptions, HttpResponse } from './definitions.ts';
 
 /** The character set a Content-Type header declares, or UTF-8. */
 export function declaredCharset(contentType: string | null): string {
@@ -15,7 +15,7 @@ function decode(bytes: ArrayBuffer, charset: string): string {
   }
 }
 
-/** The browser's fetch. */
+/** The browser's fetch. A redirect is not followed; the browser hides its status, which reads 0. */
 export class FetchHttpClient implements HttpClient {
   readonly #fetch: typeof fetch;
 
@@ -23,8 +23,12 @@ export class FetchHttpClient implements HttpClient {
     this.#fetch = fetchFunction;
   }
 
-  async get(url: string): Promise<HttpResponse> {
-    const response = await this.#fetch(url, { method: 'GET', redirect: 'follow' });
+  async get(url: string, options: HttpRequestOptions = {}): Promise<HttpResponse> {
+    const response = await this.#fetch(url, {
+      method: 'GET',
+      redirect: 'manual',
+      ...(options.signal ? { signal: options.signal } : {}),
+    });
     const bytes = await response.arrayBuffer();
     return {
       status: response.status,

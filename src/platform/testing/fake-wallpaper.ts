@@ -1,6 +1,7 @@
 import {
   unknownRequest,
   wallpaperSet,
+  type ScreenSize,
   type WallpaperPlugin,
   type WallpaperRequest,
 } from '../wallpaper/definitions.ts';
@@ -16,6 +17,8 @@ export class FakeWallpaper implements WallpaperPlugin {
   readonly calls: WallpaperRequest[] = [];
   answers: Answer[] = [];
   latencyMs = 0;
+  /** What `naturalScreenSize` answers: a phone upright. */
+  naturalScreen: ScreenSize = { width: 412, height: 915 };
   /** Runs as each call starts, before it answers. */
   onCall: (request: WallpaperRequest) => void = () => undefined;
   #kept = new Map<string, Promise<{ message: string }>>();
@@ -30,6 +33,10 @@ export class FakeWallpaper implements WallpaperPlugin {
 
   outcome({ requestId }: { requestId: string }): Promise<{ message: string }> {
     return this.#kept.get(requestId) ?? Promise.reject(unknownRequest());
+  }
+
+  naturalScreenSize(): Promise<ScreenSize> {
+    return Promise.resolve(this.naturalScreen);
   }
 
   /** Forgets every kept answer, as a process that has just started. */

@@ -14,9 +14,11 @@ describe('createUrlOpener', () => {
     expect(asked).toBe(1);
   });
 
-  it('reaches the app-launcher plugin on a native platform', async () => {
-    // Outside a native shell the plugin falls back to its own browser stand-in, which claims every URL.
+  it("reaches the app's own UrlOpener plug-in on a native platform", async () => {
+    // Outside a native shell the plug-in has no implementation, which is how its call shows here.
     const opener = createUrlOpener(() => true);
-    await expect(opener.canOpenUrl({ url: 'javascript:alert(1)' })).resolves.toEqual({ value: true });
+    await expect(opener.canOpenUrl({ url: 'https://example.com' })).rejects.toThrow(
+      '"UrlOpener" plugin is not implemented on web',
+    );
   });
 });

@@ -24,6 +24,12 @@ export const wallpaperError = 'There was an error.';
 /** The code `outcome` rejects with when this process holds no record of the id. */
 export const unknownRequestCode = 'UNKNOWN_REQUEST';
 
+/** A size in logical (CSS) pixels. */
+export interface ScreenSize {
+  readonly width: number;
+  readonly height: number;
+}
+
 /** The device wallpaper facility. Each call answers the message text to show. */
 export interface WallpaperPlugin {
   /** From a picture packaged with the app. Refuses left > right, top > bottom, left < 0 or top < 0. */
@@ -36,6 +42,11 @@ export interface WallpaperPlugin {
    * process is new, a cold start rather than a recreated activity.
    */
   outcome(options: { requestId: string }): Promise<{ message: string }>;
+  /**
+   * The whole screen in its natural orientation (portrait on a phone), in logical pixels, however the
+   * window is turned now: the home and lock screens show their wallpaper that way up.
+   */
+  naturalScreenSize(): Promise<ScreenSize>;
 }
 
 /** The rejection of `outcome` for an id the process does not know. */

@@ -32,5 +32,6 @@ export function createWallpaper(): WallpaperPlugin {
     applyFromAsset: (options) => plugin.applyFromAsset(options),
     applyFromFile: (options) => plugin.applyFromFile(options),
     outcome: (options) => plugin.outcome(options),
+    naturalScreenSize: () => plugin.naturalScreenSize(),
   };
 }

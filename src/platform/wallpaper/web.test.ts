@@ -1,5 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import { WallpaperWeb, type AnswerStorage, type RegionCutter, type WallpaperWebOptions } from './web.ts';
+import {
+  naturalScreenOrder,
+  WallpaperWeb,
+  type AnswerStorage,
+  type RegionCutter,
+  type WallpaperWebOptions,
+} from './web.ts';
 
 function setUp(cut: RegionCutter, more: Partial<WallpaperWebOptions> = {}) {
   const lines: string[] = [];
@@ -149,5 +155,27 @@ describe('WallpaperWeb outcomes', () => {
     await expect(web.applyFromAsset({ ...request, location: 2 })).resolves.toEqual({
       message: 'Wallpaper set',
     });
+  });
+});
+
+describe('naturalScreenOrder', () => {
+  it.each([
+    ['a phone upright', { width: 412, height: 915, angle: 0 }, { width: 412, height: 915 }],
+    ['a phone turned left', { width: 915, height: 412, angle: 90 }, { width: 412, height: 915 }],
+    ['a phone turned right', { width: 915, height: 412, angle: 270 }, { width: 412, height: 915 }],
+    ['a phone upside down', { width: 412, height: 915, angle: 180 }, { width: 412, height: 915 }],
+    ['a tablet upright in landscape', { width: 1280, height: 800, angle: 0 }, { width: 1280, height: 800 }],
+    ['a tablet turned to portrait', { width: 800, height: 1280, angle: 90 }, { width: 1280, height: 800 }],
+    ['no angle known: a phone, smaller side first', { width: 915, height: 412 }, { width: 412, height: 915 }],
+  ])('%s', (_, reading, natural) => {
+    expect(naturalScreenOrder(reading)).toEqual(natural);
+  });
+
+  it('reads the screen at each call, not once', async () => {
+    let reading = { width: 412, height: 915, angle: 0 };
+    const { web } = setUp(() => Promise.resolve(new Blob()), { screen: () => reading });
+    await expect(web.naturalScreenSize()).resolves.toEqual({ width: 412, height: 915 });
+    reading = { width: 915, height: 412, angle: 90 };
+    await expect(web.naturalScreenSize()).resolves.toEqual({ width: 412, height: 915 });
   });
 });

@@ -3,6 +3,7 @@ import {
   unknownRequest,
   wallpaperError,
   wallpaperSet,
+  type ScreenSize,
   type WallpaperLocationCode,
   type WallpaperPlugin,
   type WallpaperRequest,
@@ -41,6 +42,29 @@ const cutWithCanvas: RegionCutter = async (bytes, region) => {
   }
 };
 
+/** What the stand-in reads of `window.screen`: its size now and, where known, its turn from upright. */
+export interface ScreenReading {
+  readonly width: number;
+  readonly height: number;
+  /** Degrees the screen is turned from its natural orientation (`screen.orientation.angle`). */
+  readonly angle?: number;
+}
+
+function readScreen(): ScreenReading {
+  // Older WebViews have no screen.orientation.
+  const angle = 'orientation' in screen ? screen.orientation.angle : undefined;
+  return { width: screen.width, height: screen.height, angle };
+}
+
+/**
+ * The screen's size in its natural orientation. A quarter turn swaps the sides; without an angle the
+ * screen is taken as a phone's, upright with the smaller side first.
+ */
+export function naturalScreenOrder({ width, height, angle }: ScreenReading): ScreenSize {
+  if (angle === undefined) return { width: Math.min(width, height), height: Math.max(width, height) };
+  return Math.abs(angle) % 180 === 90 ? { width: height, height: width } : { width, height };
+}
+
 /** What the stand-in needs of `sessionStorage`. */
 export type AnswerStorage = Pick<Storage, 'getItem' | 'setItem'>;
 
@@ -57,6 +81,8 @@ export interface WallpaperWebOptions {
    * answer is kept, as when the activity is recreated before the page hears the answer.
    */
   readonly holdAnswer?: (request: WallpaperRequest) => boolean;
+  /** The screen as it reads now: `window.screen` unless given. */
+  readonly screen?: () => ScreenReading;
 }
 
 async function fetchBlob(url: string): Promise<Blob> {
@@ -103,6 +129,7 @@ export class WallpaperWeb implements WallpaperPlugin {
   readonly #log: (line: string) => void;
   readonly #answers: AnswerStorage | undefined;
   readonly #holdAnswer: ((request: WallpaperRequest) => boolean) | undefined;
+  readonly #screen: () => ScreenReading;
 
   constructor(options: WallpaperWebOptions) {
     this.#assetUrl = options.assetUrl;
@@ -111,6 +138,7 @@ export class WallpaperWeb implements WallpaperPlugin {
     this.#log = options.log ?? ((line) => console.log(line));
     this.#answers = options.answers ?? (typeof sessionStorage === 'undefined' ? undefined : sessionStorage);
     this.#holdAnswer = options.holdAnswer;
+    this.#screen = options.screen ?? readScreen;
   }
 
   /** The image last set for `location`, if any. */
@@ -135,6 +163,10 @@ export class WallpaperWeb implements WallpaperPlugin {
     const kept = parseKept(this.#answers?.getItem(answerKeyPrefix + requestId) ?? null);
     if (!kept) throw unknownRequest();
     return { message: kept.message ?? wallpaperError };
+  }
+
+  naturalScreenSize(): Promise<ScreenSize> {
+    return Promise.resolve(naturalScreenOrder(this.#screen()));
   }
 
   /** Runs `call`, keeping its answer under the request id, and holds the answer back when told to. */

@@ -2,6 +2,7 @@ package com.brindlegate.app;
 
 import android.os.Bundle;
 import com.brindlegate.app.analytics.FlurryPlugin;
+import com.brindlegate.app.links.UrlOpenerPlugin;
 import com.brindlegate.app.network.HostLookupPlugin;
 import com.brindlegate.app.wallpaper.WallpaperPlugin;
 import com.getcapacitor.BridgeActivity;
@@ -15,6 +16,7 @@ public class MainActivity extends BridgeActivity {
         registerPlugin(WallpaperPlugin.class);
         registerPlugin(HostLookupPlugin.class);
         registerPlugin(FlurryPlugin.class);
+        registerPlugin(UrlOpenerPlugin.class);
         super.onCreate(savedInstanceState);
     }
 }

@@ -6,51 +6,42 @@ import com.getcapacitor.Plugin;
 import com.getcapacitor.PluginCall;
 import com.getcapacitor.PluginMethod;
 import com.getcapacitor.annotation.CapacitorPlugin;
-import java.net.UnknownHostException;
 import java.util.List;
 import java.util.concurrent.ExecutorService;
 import java.util.concurrent.Executors;
-import java.util.concurrent.RejectedExecutionException;
 
 /**
  * Host-name resolution for the web side: {@code lookup({ host })} answers
  * {@code { addresses: [{ address, rawAddress }] }}. A name that cannot be resolved rejects with the code
- * {@link #LOOKUP_FAILED}, which the web side reads as a network failure.
+ * {@link HostLookup#LOOKUP_FAILED}, which the web side reads as a network failure.
  */
 @CapacitorPlugin(name = "HostLookup")
 public class HostLookupPlugin extends Plugin {
 
-    static final String LOOKUP_FAILED = "LOOKUP_FAILED";
-    static final String INVALID_HOST = "INVALID_HOST";
-
-    private final HostResolver resolver = new HostResolver();
     // A lookup can wait long on a bad network: each runs on its own pooled thread, so a slow one holds
     // back neither the plugin thread nor a later lookup. Idle threads end after a minute.
     private final ExecutorService lookups = Executors.newCachedThreadPool();
+    private final HostLookup hostLookup = new HostLookup(new HostResolver(), lookups);
 
     @PluginMethod
-    public void lookup(PluginCall call) {
-        String host = call.getString("host");
-        if (host == null || host.trim().isEmpty()) {
-            // The system resolver would answer the loopback address for an empty name.
-            call.reject("A host name is required", INVALID_HOST);
-            return;
-        }
-        try {
-            lookups.execute(() -> resolve(call, host));
-        } catch (RejectedExecutionException stopped) {
-            call.reject("Failed host lookup: '" + host + "'", LOOKUP_FAILED);
-        }
+    public void lookup(final PluginCall call) {
+        hostLookup.lookup(
+            call.getString("host"),
+            new HostLookup.Reply() {
+                @Override
+                public void found(List<HostResolver.Address> addresses) {
+                    call.resolve(answer(addresses));
+                }
+
+                @Override
+                public void failed(String message, String code) {
+                    call.reject(message, code);
+                }
+            }
+        );
     }
 
-    private void resolve(PluginCall call, String host) {
-        List<HostResolver.Address> found;
-        try {
-            found = resolver.resolve(host);
-        } catch (UnknownHostException | SecurityException failed) {
-            call.reject("Failed host lookup: '" + host + "'", LOOKUP_FAILED);
-            return;
-        }
+    private static JSObject answer(List<HostResolver.Address> found) {
         JSArray addresses = new JSArray();
         for (HostResolver.Address address : found) {
             JSArray raw = new JSArray();
@@ -64,7 +55,7 @@ public class HostLookupPlugin extends Plugin {
         }
         JSObject result = new JSObject();
         result.put("addresses", addresses);
-        call.resolve(result);
+        return result;
     }
 
     @Override

@@ -1,19 +1,21 @@
 package com.brindlegate.app.wallpaper;
 
+import android.content.res.AssetManager;
 import com.getcapacitor.JSObject;
 import com.getcapacitor.Logger;
 import com.getcapacitor.Plugin;
 import com.getcapacitor.PluginCall;
 import com.getcapacitor.PluginMethod;
 import com.getcapacitor.annotation.CapacitorPlugin;
+import java.io.FileInputStream;
 import java.util.concurrent.ExecutorService;
 import java.util.concurrent.Executors;
 
 /**
- * The device wallpaper for the web side: checks the arguments and the edges, hands the work to
- * {@link WallpaperSetter} on a thread of its own and answers {@code { message }}. A call that carries a
- * {@code requestId} leaves its answer in process memory, where {@code outcome} finds it after the web view
- * has been reloaded.
+ * The device wallpaper for the web side, a thin bridge: the arguments go to {@link WallpaperRequest}'s
+ * checks, the call to {@link WallpaperCalls}, which runs {@link WallpaperSetter} on a thread of its own
+ * and answers {@code { message }}. A call that carries a {@code requestId} leaves its answer in process
+ * memory, where {@code outcome} finds it after the web view has been reloaded.
  */
 @CapacitorPlugin(name = "Wallpaper")
 public class WallpaperPlugin extends Plugin {
@@ -21,36 +23,39 @@ public class WallpaperPlugin extends Plugin {
     /** How many answers by request id the process keeps. */
     static final int KEPT_OUTCOMES = 16;
 
-    // Static: both outlive the activity (and this plugin instance), which Android may recreate while a
-    // wallpaper is being set. One thread: Capacitor runs every plugin's calls on one shared thread, which
-    // a long decode must not hold.
+    /** Capacitor packages the web build under this folder of the APK's assets. */
+    private static final String WEB_ASSETS = "public/";
+    private static final String TAG = "Wallpaper";
+
+    // Static: the worker and the answers outlive the activity (and this plugin instance), which Android
+    // may recreate while a wallpaper is being set. One thread: Capacitor runs every plugin's calls on one
+    // shared thread, which a long decode must not hold.
     private static final ExecutorService WORKER = Executors.newSingleThreadExecutor(task -> new Thread(task, "Wallpaper"));
-    private static final WallpaperOutcomes OUTCOMES = new WallpaperOutcomes(KEPT_OUTCOMES);
+    private static final WallpaperCalls CALLS = new WallpaperCalls(
+        WORKER,
+        new WallpaperOutcomes(KEPT_OUTCOMES),
+        (message, cause) -> {
+            if (cause == null) Logger.warn(TAG, message);
+            else Logger.error(TAG, message, cause);
+        }
+    );
 
     private WallpaperSetter setter;
 
     @Override
     public void load() {
-        setter = new WallpaperSetter(getContext());
-    }
-
-    /**
-     * The edge checks: true when a region is refused without touching the wallpaper. Both operations
-     * refuse edges out of order; a packaged picture's region must also start inside the picture.
-     */
-    static boolean refusesEdges(int left, int top, int right, int bottom, boolean fromAsset) {
-        if (left > right || top > bottom) return true;
-        return fromAsset && (left < 0 || top < 0);
+        setter = new WallpaperSetter(new AndroidWallpaperDevice(getContext()));
     }
 
     @PluginMethod
     public void applyFromAsset(PluginCall call) {
-        apply(call, true);
+        final AssetManager assets = getContext().getAssets();
+        apply(call, true, path -> () -> assets.open(WEB_ASSETS + path));
     }
 
     @PluginMethod
     public void applyFromFile(PluginCall call) {
-        apply(call, false);
+        apply(call, false, path -> () -> new FileInputStream(path));
     }
 
     /**
@@ -59,59 +64,67 @@ public class WallpaperPlugin extends Plugin {
      */
     @PluginMethod
     public void outcome(final PluginCall call) {
-        String requestId = call.getString("requestId");
-        boolean known = requestId != null && OUTCOMES.whenDone(requestId, message -> call.resolve(answer(message)));
+        boolean known = CALLS.outcome(call.getString("requestId"), message -> call.resolve(answer(message)));
         if (!known) call.reject("Unknown request", "UNKNOWN_REQUEST");
     }
 
-    private void apply(final PluginCall call, final boolean fromAsset) {
-        String requestId = call.getString("requestId");
-        final WallpaperOutcomes.Outcome outcome = requestId == null ? null : OUTCOMES.start(requestId);
-        final String path = call.getString("path");
-        Integer location = call.getInt("location");
-        Integer left = call.getInt("left");
-        Integer top = call.getInt("top");
-        Integer right = call.getInt("right");
-        Integer bottom = call.getInt("bottom");
-        // Malformed arguments get the same answer as any failure; the reason goes to the log.
-        if (path == null || path.isEmpty()) {
-            refuse(call, outcome, "path must be a non-empty string");
+    /**
+     * The whole screen in its natural orientation, in logical pixels (the web view's CSS pixels):
+     * {@code { width, height }}.
+     */
+    @PluginMethod
+    public void naturalScreenSize(PluginCall call) {
+        PixelSize size = naturalPixels();
+        float density;
+        try {
+            density = getActivity().getResources().getDisplayMetrics().density;
+        } catch (RuntimeException e) {
+            density = 0;
+        }
+        if (size == null || !size.isKnown() || !(density > 0)) {
+            call.reject("The screen size is not known", "SCREEN_UNKNOWN");
             return;
         }
-        if (location == null || (location != WallpaperSetter.HOME_SCREEN && location != WallpaperSetter.LOCK_SCREEN)) {
-            refuse(call, outcome, "location must be 1 or 2");
-            return;
-        }
-        if (left == null || top == null || right == null || bottom == null) {
-            refuse(call, outcome, "left, top, right and bottom must be integers");
-            return;
-        }
-        if (refusesEdges(left, top, right, bottom, fromAsset)) {
-            finish(call, outcome, WallpaperSetter.ERROR);
-            return;
-        }
-        final int code = location;
-        final int l = left, t = top, r = right, b = bottom;
-        WORKER.execute(() -> {
-            String message = WallpaperSetter.ERROR;
-            try {
-                message = fromAsset ? setter.applyFromAsset(path, code, l, t, r, b) : setter.applyFromFile(path, code, l, t, r, b);
-            } finally {
-                // Even when the setter throws, the call and anyone waiting for its outcome get an answer.
-                finish(call, outcome, message);
-            }
-        });
+        JSObject result = new JSObject();
+        result.put("width", size.width / (double) density);
+        result.put("height", size.height / (double) density);
+        call.resolve(result);
     }
 
-    private void refuse(PluginCall call, WallpaperOutcomes.Outcome outcome, String reason) {
-        Logger.warn(getLogTag(), call.getMethodName() + ": " + reason);
-        finish(call, outcome, WallpaperSetter.ERROR);
+    /** Opens a picture by the path of the call. */
+    private interface Opener {
+        WallpaperDevice.Source open(String path);
     }
 
-    /** The outcome is stored before the call is answered, so a page that asks for it later finds it. */
-    private static void finish(PluginCall call, WallpaperOutcomes.Outcome outcome, String message) {
-        if (outcome != null) OUTCOMES.finish(outcome, message);
-        call.resolve(answer(message));
+    private void apply(final PluginCall call, final boolean fromAsset, final Opener opener) {
+        WallpaperRequest.Checked checked = WallpaperRequest.check(
+            call.getString("path"),
+            call.getInt("location"),
+            call.getInt("left"),
+            call.getInt("top"),
+            call.getInt("right"),
+            call.getInt("bottom"),
+            fromAsset
+        );
+        // Read here, while the activity is at hand; the worker holds none.
+        final PixelSize display = naturalPixels();
+        final WallpaperSetter work = setter;
+        CALLS.apply(
+            call.getString("requestId"),
+            checked,
+            request -> work.apply(opener.open(request.path), request, display),
+            message -> call.resolve(answer(message))
+        );
+    }
+
+    /** The display's real size at rotation 0, or null when it cannot be read. */
+    private PixelSize naturalPixels() {
+        try {
+            return DisplaySizes.naturalPixels(getActivity());
+        } catch (RuntimeException e) {
+            Logger.error(TAG, "The screen size cannot be read", e);
+            return null;
+        }
     }
 
     private static JSObject answer(String message) {

@@ -1,0 +1,61 @@
+package com.brindlegate.app.wallpaper;
+
+import java.io.IOException;
+import java.io.InputStream;
+
+/**
+ * What {@link WallpaperSetter} needs of the device: the wallpaper service and the picture decoders. Any
+ * call may throw a RuntimeException, as the system's do when its wallpaper service is not running.
+ */
+interface WallpaperDevice extends WarningLog {
+
+    /** A picture's bytes, opened afresh for each pass over them. */
+    interface Source {
+        InputStream open() throws IOException;
+    }
+
+    /** A decoded picture the device holds in memory until it is released. */
+    interface Picture {
+        PixelSize size();
+
+        void release();
+    }
+
+    /** What a picture's header tells: its size, and its MIME type when known. */
+    final class Bounds {
+
+        final PixelSize size;
+        final String mimeType;
+
+        Bounds(PixelSize size, String mimeType) {
+            this.size = size;
+            this.mimeType = mimeType;
+        }
+    }
+
+    /** The device has a wallpaper and this app may set it. */
+    boolean canSetWallpaper();
+
+    /** The size the wallpaper service asks pictures to have; a side of 0 or less when it has none. */
+    PixelSize desiredSize();
+
+    /** The picture's header; a size of 0 or less on either side when the bytes are not a picture. */
+    Bounds readBounds(Source source) throws IOException;
+
+    /**
+     * The region decoded by the region decoder, smaller by {@code sampleSize}; null when that decoder
+     * cannot decode it.
+     *
+     * @throws IOException also when the region decoder refuses the picture's format
+     */
+    Picture decodeRegion(Source source, PixelRect region, int sampleSize) throws IOException;
+
+    /** The whole picture (a GIF's first frame), smaller by {@code sampleSize}; null when undecodable. */
+    Picture decodeWhole(Source source, int sampleSize) throws IOException;
+
+    /** The region of a decoded picture: a new picture, or {@code picture} itself when it is the whole. */
+    Picture cut(Picture picture, PixelRect region);
+
+    /** Sets the wallpaper of one screen; answers the system's wallpaper id, 0 when it was not set. */
+    int setWallpaper(Picture picture, WallpaperTarget target) throws IOException;
+}

@@ -1,0 +1,105 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setDebugPrint } from '../core/print-hook.ts';
+import { FakeClock } from '../core/testing/fake-clock.ts';
+import { FakeWallpaper } from '../platform/testing/fake-wallpaper.ts';
+import { MemoryPreferences } from '../platform/testing/memory-preferences.ts';
+import { PageStack } from '../shell/page-stack.ts';
+import { pressSetWallpaper, type ViewerWallpaperPress } from './wallpaper-press.ts';
+import { wallpaperJobKey, WallpaperJobStore } from './wallpaper-job.ts';
+
+const viewer = '/photogallery_1/viewer/2';
+
+function setUp() {
+  const wallpaper = new FakeWallpaper();
+  const preferences = new MemoryPreferences();
+  const stack = new PageStack();
+  stack.follow({ id: '1', pathname: viewer });
+  const events: string[] = [];
+  const deps = {
+    wallpaper,
+    preferences,
+    clock: new FakeClock(1_700_000_000_000),
+    load: () => Promise.resolve({ width: 1080, height: 1920 }),
+    pageStack: stack,
+    whileBusy: async <T>(work: () => Promise<T>) => {
+      events.push('busy');
+      const result = await work();
+      events.push('done');
+      return result;
+    },
+    showOutcome: (message: string) => {
+      events.push(message);
+      return Promise.resolve();
+    },
+  };
+  const press = (overrides: Partial<ViewerWallpaperPress> = {}): ViewerWallpaperPress => ({
+    location: 'both',
+    source: () => ({ path: 'downloaded_assets/a.jpg' }),
+    screen: () => ({ width: 360, height: 640 }),
+    stack: () => ['/main', viewer],
+    ...overrides,
+  });
+  return { wallpaper, preferences, stack, events, deps, press };
+}
+
+describe('pressSetWallpaper', () => {
+  let printed: string[];
+  beforeEach(() => {
+    printed = [];
+    setDebugPrint((message) => printed.push(message));
+  });
+  afterEach(() => setDebugPrint(() => undefined));
+
+  it('records the press while its calls run, shows the answer after the dialog, and forgets it on the next route', async () => {
+    const app = setUp();
+    const recorded: (readonly string[] | undefined)[] = [];
+    app.wallpaper.onCall = () => {
+      const text = app.preferences.values.get(wallpaperJobKey);
+      recorded.push(text === undefined ? undefined : (JSON.parse(text) as { stack: string[] }).stack);
+    };
+    await pressSetWallpaper(app.press(), app.deps);
+    expect(app.wallpaper.calls.map((call) => call.location)).toEqual([1, 2]);
+    expect(recorded).toEqual([
+      ['/main', viewer],
+      ['/main', viewer],
+    ]);
+    expect(app.events).toEqual(['busy', 'done', 'Wallpaper set']);
+    const store = new WallpaperJobStore(app.preferences);
+    expect((await store.read())?.shownAt).not.toBeNull();
+
+    app.stack.follow({ id: '2', pathname: '/main', routeAction: 'pop', routeDirection: 'back' });
+    await vi.waitFor(async () => expect(await store.read()).toBeNull());
+  });
+
+  it.each([
+    [
+      'the picture',
+      {
+        source: () => {
+          throw new RangeError('No picture at page 9 of 3');
+        },
+      },
+      'No picture at page 9 of 3',
+    ],
+    [
+      'the page stack',
+      {
+        stack: () => {
+          throw new Error('no stack');
+        },
+      },
+      'no stack',
+    ],
+    ['the screen', { screen: () => Promise.reject(new Error('no screen')) }, 'no screen'],
+  ])(
+    'shows the error message once when %s cannot be read, and keeps no record',
+    async (_name, overrides, text) => {
+      const app = setUp();
+      await pressSetWallpaper(app.press(overrides), app.deps);
+      expect(app.events).toEqual(['busy', 'done', 'There was an error.']);
+      expect(printed).toEqual([text]);
+      expect(app.wallpaper.calls).toEqual([]);
+      expect(app.preferences.values.has(wallpaperJobKey)).toBe(false);
+    },
+  );
+});

@@ -1,0 +1,71 @@
+import { systemClock, type Clock } from '../core/clock.ts';
+import type { PreferencesPlugin } from '../platform/preferences/definitions.ts';
+import { platformServices } from '../platform/services.ts';
+import type { WallpaperPlugin } from '../platform/wallpaper/definitions.ts';
+import { assetUrl } from '../shell/asset-url.ts';
+import { showMessageBar, withProgressDialog } from '../shell/message-bar.ts';
+import { pageStack, type PageStack } from '../shell/page-stack.ts';
+import type { Theme } from '../shell/theme/index.ts';
+import {
+  browserPictureLoader,
+  setPictureAsWallpaper,
+  type PictureLoader,
+  type WallpaperPress,
+} from './wallpaper.ts';
+import { WallpaperJobRecorder, WallpaperJobStore } from './wallpaper-job.ts';
+import { wallpaperMessageBar } from './wallpaper-message.ts';
+import { forgetJobOnNextRoute } from './wallpaper-restore.ts';
+
+export interface ViewerWallpaperPress extends WallpaperPress {
+  /** The routes a restore comes back to: the viewer's on top, showing the pressed picture. */
+  readonly stack: () => readonly string[];
+}
+
+export interface WallpaperPressDeps {
+  readonly wallpaper: Pick<WallpaperPlugin, 'applyFromAsset'>;
+  readonly preferences: PreferencesPlugin;
+  readonly clock: Clock;
+  readonly load: PictureLoader;
+  readonly pageStack: PageStack;
+  /** Runs `work` under the progress dialog "Setting wallpaper". */
+  readonly whileBusy: <T>(work: () => Promise<T>) => Promise<T>;
+  /** Shows the outcome's message; settles once it is on screen. */
+  readonly showOutcome: (message: string) => Promise<void>;
+}
+
+/** What a press in the viewer uses in the running app. */
+export function viewerWallpaperDeps(theme: Theme): WallpaperPressDeps {
+  const { wallpaper, preferences } = platformServices();
+  return {
+    wallpaper,
+    preferences,
+    clock: systemClock,
+    load: browserPictureLoader(assetUrl),
+    pageStack: pageStack(),
+    whileBusy: (work) => withProgressDialog('Setting wallpaper', work),
+    showOutcome: (message) => showMessageBar(wallpaperMessageBar(message, theme)),
+  };
+}
+
+/**
+ * The viewer's "SET AS WALLPAPER" after a location was chosen: the calls run under the progress dialog,
+ * recorded so a page Android recreates meanwhile can come back; then the message, and the record kept
+ * until the user navigates. A failure anywhere before the message becomes the error message.
+ */
+export async function pressSetWallpaper(
+  press: ViewerWallpaperPress,
+  deps: WallpaperPressDeps,
+): Promise<void> {
+  const store = new WallpaperJobStore(deps.preferences);
+  const recorder = new WallpaperJobRecorder({ store, clock: deps.clock });
+  const message = await deps.whileBusy(() =>
+    setPictureAsWallpaper(press, {
+      load: deps.load,
+      run: (steps) =>
+        recorder.runner(press.stack(), (request) => deps.wallpaper.applyFromAsset(request))(steps),
+    }),
+  );
+  await deps.showOutcome(message);
+  await recorder.shown();
+  if (recorder.job) forgetJobOnNextRoute(deps.pageStack, store, recorder.job);
+}
