@@ -56,7 +56,7 @@ describe('generateThumbnails', { timeout: 30_000 }, () => {
     { path: gif, columns: 2 },
   ];
 
-  it('draws square WebPs in every tile width and a screen-sized version, keeps animations, and records the picture sizes', async () => {
+  it('draws square WebPs in every tile width and a screen-sized version, keeps animations, and records the picture sizes and files', async () => {
     await picture(jpg, await still());
     await picture(gif, await animation(4));
     const result = await generateThumbnails(jobs, outDir, 2);
@@ -97,6 +97,17 @@ describe('generateThumbnails', { timeout: 30_000 }, () => {
 
     const sizes: unknown = JSON.parse(await readFile(join(outDir, 'thumbnails/sizes.json'), 'utf8'));
     expect(sizes).toEqual({ [jpg]: [300, 120], [gif]: [90, 60] });
+    const details: unknown = JSON.parse(await readFile(join(outDir, 'thumbnails/details.json'), 'utf8'));
+    expect(details).toEqual({
+      [jpg]: {
+        width: 300,
+        height: 120,
+        bytes: (await stat(join(outDir, jpg))).size,
+        format: 'jpeg',
+        frames: 1,
+      },
+      [gif]: { width: 90, height: 60, bytes: (await stat(join(outDir, gif))).size, format: 'gif', frames: 4 },
+    });
   });
 
   it('draws only missing or outdated thumbnails, the same bytes each time, and removes stale ones', async () => {

@@ -3,7 +3,8 @@
 // a screen-sized version of every picture, fitted inside the largest phone screen targeted, for the viewer.
 // Animated pictures stay animated. A file is drawn when it is missing or older than its picture; files
 // no gallery names any more are removed. Also writes the pixel size of every picture (`sizes.json`),
-// which the viewer lays its pages out by before a picture has loaded.
+// which the viewer lays its pages out by before a picture has loaded, and what the viewer's details sheet
+// tells of each picture's file (`details.json`): size, format, frames.
 import { readFile, rm, stat } from 'node:fs/promises';
 import { join, relative, sep } from 'node:path';
 import sharp from 'sharp';
@@ -16,6 +17,8 @@ import {
   screenImageSide,
   type ScreenImageFormat,
 } from '../../src/viewer/screen-image.ts';
+import { pictureDetailsFile } from '../../src/viewer/picture-details-file.ts';
+import type { PictureFileDetails } from '../../src/viewer/picture-details.ts';
 import { pictureSizesFile } from '../../src/viewer/picture-sizes-file.ts';
 
 export interface ThumbnailJob {
@@ -75,6 +78,13 @@ export async function renderScreenImage(
     : resized.webp({ quality: screenImageQuality, effort: 4, smartSubsample: true, loop: 0 }).toBuffer();
 }
 
+/** Writes `entries` as one JSON object sorted by path, only when that changes the file. */
+async function writeIndex(file: string, entries: ReadonlyMap<string, unknown>): Promise<void> {
+  const json = `${JSON.stringify(Object.fromEntries([...entries].sort(([a], [b]) => a.localeCompare(b))))}\n`;
+  const current = await readFile(file, 'utf8').catch(() => null);
+  if (current !== json) await writeAtomically(file, json);
+}
+
 interface Output {
   readonly source: string;
   readonly render: (input: Buffer) => Promise<Buffer>;
@@ -114,6 +124,7 @@ export async function generateThumbnails(
   let generated = 0;
   let bytes = 0;
   const sizes = new Map<string, readonly [number, number]>();
+  const details = new Map<string, PictureFileDetails>();
   const sources = new Set([...wanted.values()].map((output) => output.source));
   await runPool([...sources], concurrency, async (path) => {
     const source = join(outDir, path);
@@ -121,7 +132,15 @@ export async function generateThumbnails(
     if (sourceTime === null) throw new Error(`Picture missing: ${source}`);
     const input = await readFile(source);
     const meta = await sharp(input).metadata();
-    sizes.set(path, [meta.width, meta.pageHeight ?? meta.height]);
+    const size = [meta.width, meta.pageHeight ?? meta.height] as const;
+    sizes.set(path, size);
+    details.set(path, {
+      width: size[0],
+      height: size[1],
+      bytes: input.length,
+      format: meta.format,
+      frames: meta.pages ?? 1,
+    });
     for (const [target, output] of wanted) {
       if (output.source !== path) continue;
       const file = join(outDir, target);
@@ -142,10 +161,8 @@ export async function generateThumbnails(
   const removed =
     (await removeStale(outDir, thumbnailRoot, wanted)) + (await removeStale(outDir, screenImageRoot, wanted));
 
-  const sizesJson = `${JSON.stringify(Object.fromEntries([...sizes].sort(([a], [b]) => a.localeCompare(b))))}\n`;
-  const sizesFile = join(outDir, pictureSizesFile);
-  const current = await readFile(sizesFile, 'utf8').catch(() => null);
-  if (current !== sizesJson) await writeAtomically(sizesFile, sizesJson);
+  await writeIndex(join(outDir, pictureSizesFile), sizes);
+  await writeIndex(join(outDir, pictureDetailsFile), details);
 
   return {
     generated,

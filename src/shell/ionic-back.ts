@@ -4,7 +4,7 @@ import type { OpenOverlay } from './back-press.ts';
 
 /**
  * Above the toolkit's own handlers for its overlays (100), its drawer (99) and its router (0), which the
- * app's handler replaces; below the wallpaper chooser (150), which answers back itself.
+ * app's handler replaces; below the viewer's own dialogs (150), which answer back themselves.
  */
 export const appBackPriority = 120;
 

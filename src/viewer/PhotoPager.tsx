@@ -10,6 +10,7 @@ import { pictureTag } from '../flight/picture-tag.ts';
 import { thumbnailPath } from '../shell/thumbnail.ts';
 import { assetUrl } from '../shell/asset-url.ts';
 import { consumeTouchMoves } from './consume-touch-moves.ts';
+import type { PagerSnapshot, PagerView } from './pager-view.ts';
 import { needsOriginal, screenImagePath } from './screen-image.ts';
 import { knownPictureSize, pictureSizes } from './picture-sizes.ts';
 import type { ViewerPagePosition } from './viewer-position.ts';
@@ -26,6 +27,8 @@ export interface PhotoPagerProps {
   readonly columns: number;
   readonly position: ViewerPagePosition;
   readonly zoom: ZoomStateHolder;
+  /** Answers, when asked, how the current picture is panned and zoomed. */
+  readonly view: PagerView;
   readonly onPageChange: (index: number) => void;
   readonly onTap: () => void;
   /** Resolves with a function that lays the pager out again (after the page has entered). */
@@ -91,6 +94,29 @@ function limitsOf(levels: LevelsLike): ZoomLimits | null {
 }
 
 /**
+ * How the current slide shows its picture, in the original's pixels whatever image element draws it:
+ * the box it is drawn in (the component rounds the drawn size, so its own zoom level is a little off),
+ * with its width over the original's width as the scale. Read once, at a press.
+ */
+function snapshotOf(
+  pswp: PhotoSwipe,
+  original: { width: number; height: number } | undefined,
+): PagerSnapshot | null {
+  const content = pswp.currSlide?.content;
+  const drawn = content?.element;
+  const origin = pswp.element?.getBoundingClientRect();
+  if (!content || !drawn || !origin || content.isError() || !original || original.width <= 0) return null;
+  const box = drawn.getBoundingClientRect();
+  if (box.width <= 0) return null;
+  return {
+    index: pswp.currIndex,
+    picture: original,
+    view: { width: pswp.viewportSize.x, height: pswp.viewportSize.y },
+    transform: { scale: box.width / original.width, x: box.left - origin.left, y: box.top - origin.top },
+  };
+}
+
+/**
  * The horizontal pager of zoomable pictures. Scales are the true contain and cover scales of each
  * picture in the screen (the component's own "fit" and "fill" stop at 1): minimum and initial contain,
  * maximum twice the cover. The one zoom holder drives and follows the current picture's zoom.
@@ -100,6 +126,7 @@ export function PhotoPager({
   columns,
   position,
   zoom,
+  view,
   onPageChange,
   onTap,
   onReady,
@@ -254,6 +281,8 @@ export function PhotoPager({
         });
       });
       position.attach(() => instance.currIndex);
+      // The sizes of the originals, not of whatever image a slide draws.
+      view.attach(() => snapshotOf(instance, sizes[instance.currIndex]));
       instance.init();
       // Only a real change of the viewport re-lays the pager out: a forced one resets a swipe under way.
       callbacks.current.onReady?.(() => instance.updateSize(false));
@@ -275,11 +304,12 @@ export function PhotoPager({
       cancelled = true;
       unsubscribe();
       position.attach(null);
+      view.attach(null);
       instanceRef.current = null;
       pswp?.destroy();
       firstShown.resolve();
     };
-  }, [pictures, columns, position, zoom, flight, firstShown, landed, callbacks]);
+  }, [pictures, columns, position, zoom, view, flight, firstShown, landed, callbacks]);
 
   // A swipe over the pictures must not leave a fling behind that swallows the next tap's click.
   useEffect(() => (host.current ? consumeTouchMoves(host.current) : undefined), []);

@@ -13,6 +13,7 @@ import { useAppConfig } from '../shell/app-config-context.ts';
 import { LeadingButton } from '../shell/LeadingButton.tsx';
 import { buildTheme, ThemeContext, themeStyle } from '../shell/theme/index.ts';
 import { suspendMenuSwipe } from './menu-swipe.ts';
+import { PagerView } from './pager-view.ts';
 import { PhotoPager } from './PhotoPager.tsx';
 import { ViewerControls } from './ViewerControls.tsx';
 import { ViewerPagePosition } from './viewer-position.ts';
@@ -33,6 +34,7 @@ export function PhotoViewerPage({ gallery, pictures, initialIndex }: PhotoViewer
   const style = useMemo(() => themeStyle(theme), [theme]);
   const [position] = useState(() => new ViewerPagePosition(initialIndex));
   const [zoom] = useState(() => new ZoomStateHolder());
+  const [pagerView] = useState(() => new PagerView());
   const [index, setIndex] = useState(initialIndex);
   const [controlsVisible, setControlsVisible] = useState(true);
   // The app bar and buttons join one frame after the picture: their elements' set-up would hold back
@@ -86,6 +88,7 @@ export function PhotoViewerPage({ gallery, pictures, initialIndex }: PhotoViewer
           columns={gallery.columns}
           position={position}
           zoom={zoom}
+          view={pagerView}
           onPageChange={setIndex}
           onTap={() => setControlsVisible((visible) => !visible)}
           onReady={(update) => {
@@ -108,7 +111,9 @@ export function PhotoViewerPage({ gallery, pictures, initialIndex }: PhotoViewer
           <ViewerControls
             pictures={pictures}
             galleryRoute={gallery.route}
+            galleryTitle={gallery.title}
             position={position}
+            pagerView={pagerView}
             onZoom={() => {
               zoom.set('covering');
               setControlsVisible(false);

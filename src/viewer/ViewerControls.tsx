@@ -1,16 +1,18 @@
 import { useState } from 'react';
 import { IonIcon } from '@ionic/react';
-import { expand, image, shareSocial } from 'ionicons/icons';
+import { expand, image, informationCircleOutline, shareSocial } from 'ionicons/icons';
 import type { PhotoItem } from '../config/types.ts';
 import { platformServices } from '../platform/services.ts';
 import { assetUrl } from '../shell/asset-url.ts';
 import { pageStack } from '../shell/page-stack.ts';
 import { withProgressDialog } from '../shell/message-bar.ts';
 import { useTheme } from '../shell/theme/index.ts';
+import type { PagerSnapshot, PagerView } from './pager-view.ts';
+import { PictureDetailsSheet } from './PictureDetailsSheet.tsx';
 import { assetReader, sharePicture } from './share-picture.ts';
 import { currentPicture, nearestPage, type ViewerPagePosition } from './viewer-position.ts';
 import { viewerRoute } from './viewer-route.ts';
-import type { WallpaperLocation } from './wallpaper.ts';
+import { shownRegion, type Size, type WallpaperLocation } from './wallpaper.ts';
 import { pressSetWallpaper, viewerWallpaperDeps } from './wallpaper-press.ts';
 import { WallpaperLocationDialog } from './WallpaperLocationDialog.tsx';
 
@@ -18,14 +20,46 @@ export interface ViewerControlsProps {
   readonly pictures: readonly PhotoItem[];
   /** The route of the gallery the pictures are from. */
   readonly galleryRoute: string;
+  /** The name of the gallery the pictures are from. */
+  readonly galleryTitle: string;
   readonly position: ViewerPagePosition;
+  /** How the pager shows the current picture, read at a wallpaper press. */
+  readonly pagerView: PagerView;
   readonly onZoom: () => void;
 }
 
-/** Zoom, share and "SET AS WALLPAPER", bottom right. */
-export function ViewerControls({ pictures, galleryRoute, position, onZoom }: ViewerControlsProps) {
-  const [choosing, setChoosing] = useState(false);
+/** A press of SET AS WALLPAPER: what was shown when it began, and the screen the crop is for. */
+interface ChooserPress {
+  readonly shown: PagerSnapshot | null;
+  readonly screen: Promise<Size>;
+  /** Whether the press sets the part shown rather than the centred crop. */
+  readonly setsShownPart: boolean;
+}
+
+/** Details, zoom, share and "SET AS WALLPAPER", bottom right. */
+export function ViewerControls({
+  pictures,
+  galleryRoute,
+  galleryTitle,
+  position,
+  pagerView,
+  onZoom,
+}: ViewerControlsProps) {
+  const [press, setPress] = useState<ChooserPress | null>(null);
+  const [describing, setDescribing] = useState<PhotoItem | null>(null);
   const theme = useTheme();
+
+  // What the person sees is taken at the press, before the chooser covers it.
+  const pressWallpaper = async () => {
+    const shown = pagerView.read();
+    // The home screen's size upright, even when the phone is turned now; a failure to read it is the
+    // chosen location's error answer.
+    const screen = platformServices().wallpaper.naturalScreenSize();
+    const upright = await screen.catch(() => null);
+    const setsShownPart =
+      shown !== null && upright !== null && shownRegion(shown.picture, upright, shown) !== null;
+    setPress({ shown, screen, setsShownPart });
+  };
 
   const share = () =>
     withProgressDialog('Sharing', async () => {
@@ -36,13 +70,14 @@ export function ViewerControls({ pictures, galleryRoute, position, onZoom }: Vie
       });
     });
 
-  const setWallpaper = (location: WallpaperLocation) =>
+  const setWallpaper = (location: WallpaperLocation, { shown, screen }: ChooserPress) =>
     pressSetWallpaper(
       {
         location,
         source: () => currentPicture(pictures, position).image,
-        // The home screen's size upright, even when the phone is turned now.
-        screen: () => platformServices().wallpaper.naturalScreenSize(),
+        screen: () => screen,
+        // What was shown counts only for the picture that is set.
+        shown: () => (shown?.index === nearestPage(position.page) ? shown : null),
         // The viewer's route with the picture the pager shows now: a restore must come back to it.
         stack: () => [
           ...pageStack().routes.slice(0, -1),
@@ -54,6 +89,14 @@ export function ViewerControls({ pictures, galleryRoute, position, onZoom }: Vie
 
   return (
     <div className="viewer-controls">
+      <button
+        type="button"
+        className="viewer-fab"
+        aria-label="Details"
+        onClick={() => setDescribing(currentPicture(pictures, position))}
+      >
+        <IonIcon icon={informationCircleOutline} aria-hidden="true" />
+      </button>
       <button type="button" className="viewer-fab" aria-label="Zoom" data-hero-tag="zoom" onClick={onZoom}>
         <IonIcon icon={expand} aria-hidden="true" />
       </button>
@@ -66,16 +109,22 @@ export function ViewerControls({ pictures, galleryRoute, position, onZoom }: Vie
       >
         <IonIcon icon={shareSocial} aria-hidden="true" />
       </button>
-      <button type="button" className="viewer-fab viewer-fab--extended" onClick={() => setChoosing(true)}>
+      <button type="button" className="viewer-fab viewer-fab--extended" onClick={() => void pressWallpaper()}>
         <span>SET AS WALLPAPER</span>
         <IonIcon icon={image} aria-hidden="true" />
       </button>
       <WallpaperLocationDialog
-        isOpen={choosing}
+        isOpen={press !== null}
+        setsShownPart={press?.setsShownPart ?? false}
         onClose={(location) => {
-          setChoosing(false);
-          if (location) void setWallpaper(location);
+          setPress(null);
+          if (location && press) void setWallpaper(location, press);
         }}
+      />
+      <PictureDetailsSheet
+        picture={describing}
+        galleryTitle={galleryTitle}
+        onClose={() => setDescribing(null)}
       />
     </div>
   );

@@ -1,8 +1,6 @@
-import { useEffect, useRef } from 'react';
 import { IonIcon } from '@ionic/react';
 import { home, lockClosed, phonePortrait } from 'ionicons/icons';
-import { useLatest } from '../core/use-latest.ts';
-import { appBackPriority, listenForBackPresses } from '../shell/ionic-back.ts';
+import { useModalDialog } from './use-modal-dialog.ts';
 import type { WallpaperLocation } from './wallpaper.ts';
 
 const rows: readonly { location: WallpaperLocation; label: string; icon: string }[] = [
@@ -11,54 +9,28 @@ const rows: readonly { location: WallpaperLocation; label: string; icon: string 
   { location: 'both', label: 'Both', icon: phonePortrait },
 ];
 
-// Above the app's back handling, which would otherwise take the press for the page below.
-const backKeyPriority = appBackPriority + 30;
-
 export interface WallpaperLocationDialogProps {
   readonly isOpen: boolean;
+  /** Whether the press sets the part of the picture on screen rather than its centre. */
+  readonly setsShownPart: boolean;
   /** The chosen location, or null when the dialog was dismissed (outside tap, back key, Escape). */
   readonly onClose: (location: WallpaperLocation | null) => void;
 }
 
 /** "Set wallpaper": home screen, lock screen or both, as a modal dialog. */
-export function WallpaperLocationDialog({ isOpen, onClose }: WallpaperLocationDialogProps) {
-  const dialog = useRef<HTMLDialogElement>(null);
-  const close = useLatest(onClose);
-
-  useEffect(() => {
-    const element = dialog.current;
-    if (!element || !isOpen) return;
-    element.showModal();
-    const stopListening = listenForBackPresses(
-      document,
-      () => Promise.resolve(close.current(null)),
-      backKeyPriority,
-    );
-    return () => {
-      stopListening();
-      element.close();
-    };
-  }, [isOpen, close]);
+export function WallpaperLocationDialog({ isOpen, setsShownPart, onClose }: WallpaperLocationDialogProps) {
+  const dialog = useModalDialog(isOpen, () => onClose(null));
 
   return (
-    <dialog
-      ref={dialog}
-      className="wallpaper-location-dialog"
-      aria-labelledby="wallpaper-location-title"
-      onCancel={(event) => {
-        event.preventDefault();
-        onClose(null);
-      }}
-      onClick={(event) => {
-        // A tap on the backdrop lands on the dialog element itself, outside its content.
-        if (event.target === event.currentTarget) onClose(null);
-      }}
-    >
+    <dialog {...dialog} className="wallpaper-location-dialog" aria-labelledby="wallpaper-location-title">
       {isOpen && (
         <div className="wallpaper-location-content">
           <h2 id="wallpaper-location-title" className="wallpaper-location-title">
             Set wallpaper
           </h2>
+          <p className="wallpaper-location-region">
+            {setsShownPart ? 'Sets the part you see' : 'Sets the centre of the picture'}
+          </p>
           {rows.map((row) => (
             <button
               key={row.location}

@@ -1,5 +1,6 @@
-// Set as wallpaper: the crop of the screen's aspect ratio, centred in the picture, and the calls of the
-// device wallpaper facility for the chosen location.
+// Set as wallpaper: the region of the picture to set (the part shown on screen when the picture covers
+// it, else the centred crop of the screen's aspect ratio), and the calls of the device wallpaper facility
+// for the chosen location.
 import type { AssetImage } from '../config/types.ts';
 import { debugPrint } from '../core/print-hook.ts';
 import type { WallpaperRequest } from '../platform/wallpaper/definitions.ts';
@@ -46,6 +47,64 @@ export function cropForScreen(picture: Size, screen: Size): CropRect {
   return cropRect(0, Math.floor((h - j) / 2), w, j);
 }
 
+/** Where the pager draws a picture: its top-left corner in view pixels, and view pixels per picture pixel. */
+export interface PanZoom {
+  readonly scale: number;
+  readonly x: number;
+  readonly y: number;
+}
+
+/** What the viewer shows of the current picture when the button is pressed. */
+export interface ShownPicture {
+  /** The viewer's size in view pixels. */
+  readonly view: Size;
+  readonly transform: PanZoom;
+}
+
+// The pager draws in whole view pixels: a picture that falls short of the view by at most half of one
+// still covers every pixel of it.
+const coverSlack = 0.5;
+// Float error: an edge this close to a whole picture pixel is that pixel.
+const pixelTolerance = 1e-6;
+
+/**
+ * The part of the picture shown in the view, in the picture's pixels: the view mapped back through the
+ * transform, rounded inward to whole pixels and clamped inside the picture. Null below the cover scale,
+ * where background shows beside the picture.
+ */
+export function visibleCrop(picture: Size, view: Size, transform: PanZoom): CropRect | null {
+  const { width: w, height: h } = picture;
+  const { scale, x, y } = transform;
+  if (!(w > 0 && h > 0 && view.width > 0 && view.height > 0 && scale > 0)) return null;
+  if (w * scale < view.width - coverSlack || h * scale < view.height - coverSlack) return null;
+  const inward = (value: number, up: boolean, size: number) =>
+    Math.min(size, Math.max(0, up ? Math.ceil(value - pixelTolerance) : Math.floor(value + pixelTolerance)));
+  const left = inward(-x / scale, true, w);
+  const top = inward(-y / scale, true, h);
+  const right = inward((view.width - x) / scale, false, w);
+  const bottom = inward((view.height - y) / scale, false, h);
+  return cropRect(left, top, right - left, bottom - top);
+}
+
+// How far (as a fraction) the view's aspect may stray from the screen's and still count as its shape.
+const shapeTolerance = 0.01;
+
+/** True when `view` has the shape of `screen` (not turned, not a window of another shape). */
+export function sameShape(view: Size, screen: Size): boolean {
+  const viewAspect = view.height / view.width;
+  const screenAspect = screen.height / screen.width;
+  return Math.abs(viewAspect - screenAspect) <= shapeTolerance * screenAspect;
+}
+
+/**
+ * The region a press sets when it is not the centred crop: what is shown, when the picture covers a
+ * view of the screen's shape. Null otherwise.
+ */
+export function shownRegion(picture: Size, screen: Size, shown: ShownPicture | null): CropRect | null {
+  if (!shown || !sameShape(shown.view, screen)) return null;
+  return visibleCrop(picture, shown.view, shown.transform);
+}
+
 /** Decodes a picture (the first frame of an animation) and answers its pixel size. */
 export type PictureLoader = (image: AssetImage) => Promise<Size>;
 
@@ -63,12 +122,15 @@ export function browserPictureLoader(url: (image: AssetImage) => string): Pictur
   };
 }
 
+/** The shown region of the decoded picture when there is one (see `shownRegion`), else the centred crop. */
 export async function computeWallpaperCrop(
   image: AssetImage,
   screen: Size,
   load: PictureLoader,
+  shown: ShownPicture | null = null,
 ): Promise<CropRect> {
-  return cropForScreen(await load(image), screen);
+  const picture = await load(image);
+  return shownRegion(picture, screen, shown) ?? cropForScreen(picture, screen);
 }
 
 export type WallpaperOperation = (request: WallpaperRequest) => Promise<{ message: string }>;
@@ -131,6 +193,8 @@ export interface WallpaperPress {
   readonly location: WallpaperLocation;
   readonly source: () => ImageSource;
   readonly screen: () => Size | Promise<Size>;
+  /** What the viewer showed of that picture when the button was pressed; null or absent for nothing. */
+  readonly shown?: () => ShownPicture | null;
 }
 
 /** The message to show. Every failure (reading the press, an undecodable picture) is printed and becomes
@@ -142,7 +206,7 @@ export async function setPictureAsWallpaper(press: WallpaperPress, deps: Wallpap
       // The crop needs a decodable asset; any other source is refused by its type.
       throw new Error(`Unknown ImageProvider type: ${source.typeName}`);
     }
-    const crop = await computeWallpaperCrop(source, await press.screen(), deps.load);
+    const crop = await computeWallpaperCrop(source, await press.screen(), deps.load, press.shown?.() ?? null);
     return await deps.run(wallpaperSteps(crop, press.location, source.path));
   } catch (error) {
     debugPrint(error instanceof Error ? error.message : String(error));

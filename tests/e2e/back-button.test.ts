@@ -132,6 +132,18 @@ test('back closes the wallpaper chooser with nothing chosen; while "Sharing" sho
   await expect(page).toHaveURL(album4.route);
 });
 
+test('back closes the details sheet; the next back leaves the viewer', async ({ page }) => {
+  await openViewerFromStart(page);
+  await page.locator('.photo-viewer').getByRole('button', { name: 'Details' }).tap();
+  const sheet = page.getByRole('dialog', { name: 'Details' });
+  await expect(sheet).toBeVisible();
+  await pressBack(page);
+  await expect(sheet).toBeHidden();
+  await expect(page).toHaveURL(`${album4.route}/picture/0`);
+  await pressBack(page);
+  await expect(page).toHaveURL(album4.route);
+});
+
 test('back closes the rate dialog and counts as "MAYBE LATER"; the page stays', async ({ page }) => {
   await page.addInitScript(() => {
     if (localStorage.getItem('CapacitorStorage.rateApp_minimumDate') !== null) return;
