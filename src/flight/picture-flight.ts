@@ -11,6 +11,7 @@ import {
   type PixelSize,
 } from './flight-geometry.ts';
 import { scrollElementOf } from '../shell/content-scroll.ts';
+import { prefersReducedMotion } from '../shell/reduced-motion.ts';
 import './picture-flight.css';
 
 export const flightDurationMs = 300;
@@ -191,6 +192,11 @@ export function flyToViewer(tile: HTMLElement, picture: FlightPicture): FlightTo
   return active;
 }
 
+/** Ends a flight into the viewer that is still under way: no viewer will take it over. */
+export function endFlightToViewer(): void {
+  active?.end();
+}
+
 /** Whether a picture is on its way into the viewer, which has not taken it over yet. */
 export function flightUnderway(): boolean {
   return active?.pending ?? false;
@@ -231,6 +237,8 @@ export interface FlightBack {
  * the tile when it lies outside the screen. */
 export function flyBack({ picture, from, background, leaving }: FlightBack): void {
   active?.end();
+  // No motion wanted: the viewer goes at once and the tile is simply there.
+  if (prefersReducedMotion()) return;
   const size = picture.size ?? { width: 1, height: 1 };
   const base = containedBox(size, screenOf(leaving));
   const start = from ?? base;

@@ -1,6 +1,7 @@
 import { useIonRouter } from '@ionic/react';
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { GalleryPageConfig } from '../config/types.ts';
+import type { NetworkStatePlugin } from '../platform/network/definitions.ts';
 import { useCubit } from '../core/use-cubit.ts';
 import { useLatest } from '../core/use-latest.ts';
 import { useTheme } from '../shell/theme/index.ts';
@@ -17,6 +18,7 @@ import { GalleryGrid } from './GalleryGrid.tsx';
 import { Spinner } from './ionic-elements.tsx';
 import { showMessageBar } from '../shell/message-bar.ts';
 import { showAtOnce } from './show-at-once.ts';
+import { onConnectionBack } from './connection-back.ts';
 import { firesPagination } from './pagination.ts';
 import { ScrollMotion } from './tap.ts';
 import './gallery.css';
@@ -25,6 +27,8 @@ export interface GalleryBodyProps {
   readonly page: GalleryPageConfig;
   readonly cubit: GalleryCubit;
   readonly storage: ScrollStorage;
+  /** The device's connection changes: tiles whose picture failed try again when it comes back. */
+  readonly network: NetworkStatePlugin;
 }
 
 function hasGrid(state: GalleryState): boolean {
@@ -32,13 +36,15 @@ function hasGrid(state: GalleryState): boolean {
 }
 
 /** The gallery's body, redrawn from every published state, with the one-off reactions to each. */
-function GalleryBodyView({ page, cubit, storage }: GalleryBodyProps) {
+function GalleryBodyView({ page, cubit, storage, network }: GalleryBodyProps) {
   const state = useCubit(cubit);
   const router = useIonRouter();
   const theme = useTheme();
   const anchor = useRef<HTMLDivElement>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const [motion] = useState(() => new ScrollMotion());
+  const [connectionRound, setConnectionRound] = useState(0);
+  useEffect(() => onConnectionBack(network, () => setConnectionRound((round) => round + 1)), [network]);
 
   useEffect(() => {
     if (!anchor.current) return;
@@ -54,7 +60,8 @@ function GalleryBodyView({ page, cubit, storage }: GalleryBodyProps) {
   // The viewer opens faster with its code and the picture sizes already here; fetched once the grid is idle.
   useEffect(() => {
     const prefetch = () => {
-      void loadViewerRoute();
+      // Offline, the viewer loads its code again when it opens.
+      loadViewerRoute().catch(() => undefined);
       void prefetchPictureSizes();
     };
     // Not every engine has idle callbacks; a short delay serves there.
@@ -158,6 +165,7 @@ function GalleryBodyView({ page, cubit, storage }: GalleryBodyProps) {
             onRefresh={refresh}
             onOpen={open}
             motion={motion}
+            connectionRound={connectionRound}
           />
           {state.kind === 'GalleryLoadingMore' && (
             <div className="gallery-more-progress">

@@ -1,4 +1,4 @@
-import { IonButton } from '@ionic/react';
+import { ErrorPanel } from '../shell/ErrorPanel.tsx';
 
 export interface GalleryErrorPanelProps {
   readonly title: string;
@@ -8,15 +8,5 @@ export interface GalleryErrorPanelProps {
 
 /** A failure shown as the page body (not a modal): title, message and "Try again". */
 export function GalleryErrorPanel({ title, message, onRetry }: GalleryErrorPanelProps) {
-  return (
-    <div className="gallery-error-panel" role="alert">
-      <h2 className="gallery-error-title">{title}</h2>
-      <p className="gallery-error-message">{message}</p>
-      <div className="gallery-error-actions">
-        <IonButton fill="clear" onClick={onRetry}>
-          Try again
-        </IonButton>
-      </div>
-    </div>
-  );
+  return <ErrorPanel title={title} message={message} actionLabel="Try again" onAction={onRetry} />;
 }

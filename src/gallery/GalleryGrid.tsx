@@ -13,10 +13,20 @@ export interface GalleryGridProps {
   readonly onOpen: (index: number) => void;
   /** The grid's scrolling, so that a press that stops it is no tap. */
   readonly motion: ScrollMotion;
+  /** Counts the connection's returns: each one has the tiles whose picture failed try again. */
+  readonly connectionRound: number;
 }
 
 /** The grid area: pull-to-refresh around square tiles in a fixed number of columns. */
-function GalleryGridView({ pictures, columns, tileStyle, onRefresh, onOpen, motion }: GalleryGridProps) {
+function GalleryGridView({
+  pictures,
+  columns,
+  tileStyle,
+  onRefresh,
+  onOpen,
+  motion,
+  connectionRound,
+}: GalleryGridProps) {
   return (
     <>
       <Refresher pullMin={40} onRefresh={onRefresh} />
@@ -34,6 +44,7 @@ function GalleryGridView({ pictures, columns, tileStyle, onRefresh, onOpen, moti
             columns={columns}
             onOpen={onOpen}
             motion={motion}
+            connectionRound={connectionRound}
           />
         ))}
       </div>

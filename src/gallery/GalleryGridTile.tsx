@@ -9,6 +9,7 @@ import type { Pictures } from './gallery-state.ts';
 import { flightUnderway, flyToViewer } from '../flight/picture-flight.ts';
 import { pictureTag } from '../flight/picture-tag.ts';
 import { isTap, type PointerSample, type ScrollMotion } from './tap.ts';
+import { prefersReducedMotion } from '../shell/reduced-motion.ts';
 import { thumbnailPath, thumbnailSizes, thumbnailSrcset } from '../shell/thumbnail.ts';
 import { screenImagePath } from '../viewer/screen-image.ts';
 
@@ -21,6 +22,8 @@ export interface GalleryGridTileProps {
   readonly onOpen: (index: number) => void;
   /** The grid's scrolling: a press on a grid still moving stops it and opens nothing. */
   readonly motion: ScrollMotion;
+  /** Counts the connection's returns: a picture that failed (offline, say) is tried again at each. */
+  readonly connectionRound: number;
 }
 
 function sample(event: PointerEvent): PointerSample {
@@ -38,6 +41,7 @@ export function GalleryGridTile({
   columns,
   onOpen,
   motion,
+  connectionRound,
 }: GalleryGridTileProps) {
   // A missing thumbnail falls back to the original picture before the tile gives up.
   const [original, setOriginal] = useState(false);
@@ -45,6 +49,15 @@ export function GalleryGridTile({
   // Loading and loaded are marked on the element itself, not redrawn: a hundred thumbnails arriving one
   // by one while the grid scrolls would each cost a redraw.
   const loaded = useRef(false);
+  const [round, setRound] = useState(connectionRound);
+  if (round !== connectionRound) {
+    setRound(connectionRound);
+    if (failed) {
+      // A new image element, a new request: from the thumbnail again.
+      setOriginal(false);
+      setFailed(false);
+    }
+  }
   const tileRef = useRef<HTMLButtonElement>(null);
   useLayoutEffect(() => {
     tileRef.current?.classList.add(loaded.current ? 'gallery-tile--loaded' : 'gallery-tile--loading');
@@ -59,7 +72,8 @@ export function GalleryGridTile({
   const open = (tile: HTMLElement) => {
     if (flightUnderway()) return;
     const index = pictures.findIndex((candidate) => valueEquals(candidate, photo));
-    if (!loaded.current) {
+    // No picture to fly yet, or no motion wanted: the viewer opens at once.
+    if (!loaded.current || prefersReducedMotion()) {
       onOpen(index);
       return;
     }

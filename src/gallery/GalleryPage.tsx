@@ -1,26 +1,28 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import type { GalleryPageConfig } from '../config/types.ts';
 import { platformServices } from '../platform/services.ts';
+import { LoadBoundary, LoadFailurePanel } from '../shell/LoadBoundary.tsx';
 import { PageScaffold } from '../shell/PageScaffold.tsx';
+import { retryableLazy } from '../shell/retryable-lazy.ts';
 import { GalleryCubit } from './gallery-cubit.ts';
 import type { ScrollStorage } from './gallery-scroll.ts';
 import { AssetPictureSource } from './picture-source.ts';
 
 // The grid's code (pull-to-refresh, tiles, message bars) loads with the first gallery opened, not with
-// the app's first route; the frame itself is not lazy, so the page stack always finds its page at once.
-const GalleryBody = lazy(() =>
-  import('./GalleryBody.tsx').then((module) => ({ default: module.GalleryBody })),
-);
+// the app's first route; the frame itself is not lazy, so the page stack always finds its page at once,
+// and a body whose code could not be loaded (offline) is a panel in the frame that loads it again.
+const galleryBody = retryableLazy(() => import('./GalleryBody.tsx').then((module) => module.GalleryBody));
 
 /** A gallery in the common frame: its pictures as a grid of square tiles. */
 export function GalleryPage({ page }: { page: GalleryPageConfig }) {
-  const [cubit] = useState(() => {
-    const services = platformServices();
-    return new GalleryCubit(new AssetPictureSource(page.pictures), {
-      state: services.networkState,
-      lookup: services.hostLookup,
-    });
-  });
+  const [services] = useState(platformServices);
+  const [cubit] = useState(
+    () =>
+      new GalleryCubit(new AssetPictureSource(page.pictures), {
+        state: services.networkState,
+        lookup: services.hostLookup,
+      }),
+  );
   const [storage] = useState<ScrollStorage>(() => new Map());
 
   // Every build of the page with its configuration starts a first load.
@@ -32,9 +34,23 @@ export function GalleryPage({ page }: { page: GalleryPageConfig }) {
 
   return (
     <PageScaffold page={page} contentClassName="gallery-content">
-      <Suspense fallback={null}>
-        <GalleryBody page={page} cubit={cubit} storage={storage} />
-      </Suspense>
+      <LoadBoundary
+        onTryAgain={galleryBody.retry}
+        failure={(tryAgain) => (
+          <div className="error-panel-column">
+            <LoadFailurePanel onTryAgain={tryAgain} />
+          </div>
+        )}
+      >
+        <Suspense fallback={null}>
+          <galleryBody.Component
+            page={page}
+            cubit={cubit}
+            storage={storage}
+            network={services.networkState}
+          />
+        </Suspense>
+      </LoadBoundary>
     </PageScaffold>
   );
 }

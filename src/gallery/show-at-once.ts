@@ -1,5 +1,6 @@
 import { createAnimation, type Animation } from '@ionic/react';
 import { flightDurationMs } from '../flight/picture-flight.ts';
+import { prefersReducedMotion } from '../shell/reduced-motion.ts';
 
 interface TransitionOptions {
   readonly enteringEl: HTMLElement;
@@ -14,7 +15,8 @@ interface TransitionOptions {
 export function showAtOnce(_base: unknown, options: TransitionOptions): Animation {
   const entering = createAnimation().addElement(options.enteringEl).beforeRemoveClass('ion-page-invisible');
   const leaving = options.leavingEl;
-  if (options.direction === 'back' || !leaving) return entering.duration(0);
+  // Under reduced motion no picture flies: the viewer is simply there.
+  if (options.direction === 'back' || !leaving || prefersReducedMotion()) return entering.duration(0);
   return createAnimation()
     .duration(flightDurationMs)
     .addAnimation([entering, createAnimation().addElement(leaving).fromTo('opacity', '1', '1')]);

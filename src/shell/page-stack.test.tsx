@@ -50,4 +50,20 @@ describe('PageStack', () => {
     stack.follow({ id: '4', pathname: '/c', routeAction: 'push', routeDirection: 'forward' });
     expect(told).toBe(2);
   });
+
+  it('renames the page shown; the next pop still returns below it', () => {
+    const stack = new PageStack();
+    stack.replaceTop('/v/1');
+    expect(stack.routes).toEqual([]);
+    stack.follow({ id: '1', pathname: '/g' });
+    stack.follow({ id: '2', pathname: '/g/v/1', routeAction: 'push', routeDirection: 'forward' });
+    let told = 0;
+    stack.subscribe(() => told++);
+    stack.replaceTop('/g/v/8');
+    stack.replaceTop('/g/v/8');
+    expect(stack.routes).toEqual(['/g', '/g/v/8']);
+    expect(told).toBe(1);
+    stack.follow({ id: '3', pathname: '/g', routeAction: 'pop', routeDirection: 'back' });
+    expect(stack.routes).toEqual(['/g']);
+  });
 });

@@ -46,8 +46,18 @@ export class PageStack {
     this.#lastId = change.id;
     const next = nextStack(this.#routes, change);
     if (valueEquals(next, this.#routes)) return;
-    this.#routes = Object.freeze([...next]);
+    this.#publish(next);
+  }
+
+  #publish(routes: readonly string[]): void {
+    this.#routes = Object.freeze([...routes]);
     for (const listener of [...this.#listeners]) listener();
+  }
+
+  /** The page shown now goes by `route` (its address was replaced without the router). */
+  replaceTop(route: string): void {
+    if (this.#routes.length === 0 || this.#routes.at(-1) === route) return;
+    this.#publish([...this.#routes.slice(0, -1), route]);
   }
 
   /** `listener` runs after every change of the routes; answers the function that unsubscribes. */

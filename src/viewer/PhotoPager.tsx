@@ -12,6 +12,7 @@ import { assetUrl } from '../shell/asset-url.ts';
 import { consumeTouchMoves } from './consume-touch-moves.ts';
 import type { PagerSnapshot, PagerView } from './pager-view.ts';
 import { needsOriginal, screenImagePath } from './screen-image.ts';
+import { dialogTakesKeys } from './viewer-keys.ts';
 import { knownPictureSize, pictureSizes } from './picture-sizes.ts';
 import type { ViewerPagePosition } from './viewer-position.ts';
 import {
@@ -204,6 +205,10 @@ export function PhotoPager({
         // Only the component's loading indicator; the viewer draws its own controls.
         if (instance.ui)
           instance.ui.uiElementsData = instance.ui.uiElementsData.filter((e) => e.name === 'preloader');
+      });
+      // The arrow keys page through the pictures, unless a dialog over the viewer takes them.
+      instance.on('keydown', (event) => {
+        if (dialogTakesKeys(document)) event.preventDefault();
       });
       instance.on('zoomLevelsUpdate', ({ zoomLevels }) => {
         // The component's minimum stops at 1 for small pictures: the true contain scale is the minimum.

@@ -5,18 +5,24 @@ import {
   IonPage,
   IonTitle,
   IonToolbar,
+  useIonRouter,
   useIonViewDidEnter,
   useIonViewWillLeave,
 } from '@ionic/react';
 import type { GalleryPageConfig, PhotoItem } from '../config/types.ts';
+import { useLatest } from '../core/use-latest.ts';
+import { showRouteInAddress } from '../shell/address.ts';
 import { useAppConfig } from '../shell/app-config-context.ts';
 import { LeadingButton } from '../shell/LeadingButton.tsx';
+import { usePageNavigator } from '../shell/page-navigator.ts';
 import { buildTheme, ThemeContext, themeStyle } from '../shell/theme/index.ts';
 import { suspendMenuSwipe } from './menu-swipe.ts';
 import { PagerView } from './pager-view.ts';
 import { PhotoPager } from './PhotoPager.tsx';
 import { ViewerControls } from './ViewerControls.tsx';
 import { ViewerPagePosition } from './viewer-position.ts';
+import { dialogTakesKeys } from './viewer-keys.ts';
+import { galleryRouteOf, viewerRoute } from './viewer-route.ts';
 import { ZoomStateHolder } from './zoom-state.ts';
 import './viewer.css';
 
@@ -70,11 +76,40 @@ export function PhotoViewerPage({ gallery, pictures, initialIndex }: PhotoViewer
     suspend();
     return restore;
   }, []);
+  // The address names the picture on screen (replacing the entry: no history entry per swipe), as long
+  // as this viewer is the page shown.
+  const galleryRoute = gallery.route;
+  useEffect(() => {
+    showRouteInAddress(viewerRoute(galleryRoute, index), (shown) => galleryRouteOf(shown) === galleryRoute);
+  }, [galleryRoute, index]);
+
+  // Escape closes the viewer as its back button does (a dialog over it takes the key itself).
+  const router = useIonRouter();
+  const navigator = usePageNavigator();
+  const back = useLatest(() => {
+    if (router.canGoBack()) void navigator.pop();
+  });
+  const shown = useRef(false);
+  useEffect(() => {
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented || !shown.current) return;
+      if (dialogTakesKeys(document)) return;
+      event.preventDefault();
+      back.current();
+    };
+    document.addEventListener('keydown', onKeyDown);
+    return () => document.removeEventListener('keydown', onKeyDown);
+  }, [back]);
+
   useIonViewDidEnter(() => {
+    shown.current = true;
     suspend();
     relayout.current?.();
   });
-  useIonViewWillLeave(restore);
+  useIonViewWillLeave(() => {
+    shown.current = false;
+    restore();
+  });
 
   const picture = pictures[index];
   return (

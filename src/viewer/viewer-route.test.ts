@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { galleryRouteOf, parseViewerIndex, viewerRoute, viewerRoutePattern } from './viewer-route.ts';
+import { aboutPage, entryOf, fixtureConfig, galleryPage } from '../config/testing/config-fixture.ts';
+import { photos } from '../config/testing/photo-fixture.ts';
+import {
+  galleryRouteOf,
+  parseViewerIndex,
+  viewerRoute,
+  viewerRoutePattern,
+  viewerRouteTarget,
+} from './viewer-route.ts';
 
 describe('viewer route', () => {
   it('sits under its gallery', () => {
@@ -8,15 +16,22 @@ describe('viewer route', () => {
   });
 
   it.each([
-    ['0', 3, 0],
-    ['2', 3, 2],
-    ['3', 3, null],
-    ['-1', 3, null],
-    ['1.5', 3, null],
-    ['01', 3, 1],
-    ['', 3, null],
-    [undefined, 3, null],
-    ['9999999999', 3, null],
+    ['0', 25, 0],
+    ['24', 25, 24],
+    ['25', 25, null],
+    ['99', 25, null],
+    ['-1', 25, null],
+    ['abc', 25, null],
+    ['1.5', 25, null],
+    ['1e1', 25, null],
+    ['+1', 25, null],
+    [' 1', 25, null],
+    ['0x1', 25, null],
+    ['01', 25, 1],
+    ['', 25, null],
+    [undefined, 25, null],
+    ['0', 0, null],
+    ['99999999999999999999999', 25, null],
   ])('index %j of %i pictures is %j', (param, count, expected) => {
     expect(parseViewerIndex(param, count)).toBe(expected);
   });
@@ -30,5 +45,27 @@ describe('galleryRouteOf', () => {
     ['/photogallery_1_a', null],
   ])('%s sits under %j', (route, expected) => {
     expect(galleryRouteOf(route)).toBe(expected);
+  });
+});
+
+describe('viewerRouteTarget', () => {
+  const sea = galleryPage({ pictures: { pictures: photos(1, 3) } });
+  const config = fixtureConfig({ pages: [entryOf(sea), entryOf(aboutPage)] });
+
+  it.each([
+    [`${sea.route}/picture/2`, 2],
+    [`${sea.route}/picture/3`, null],
+    [`${sea.route}/picture/-1`, null],
+    [`${sea.route}/picture/abc`, null],
+    [`${sea.route}/picture/`, null],
+    [`${sea.route}/picture/1/more`, null],
+    [sea.route, null],
+    ['/photogallery_1_unknown/picture/0', null],
+    ['/about/picture/0', null],
+  ])('%s opens picture %j', (route, index) => {
+    const target = viewerRouteTarget(config, route);
+    expect(target && { route: target.gallery.route, index: target.index }).toEqual(
+      index === null ? null : { route: sea.route, index },
+    );
   });
 });

@@ -1,25 +1,11 @@
 import { expect, test, type Page } from './fixtures.ts';
-import { atRest, nextFrame, visiblePage } from './screen.ts';
+import { atRest, nextFrame } from './screen.ts';
 import { galleries } from './routes.ts';
+import { openViewer } from './viewer-open.ts';
 import { pinch, range, touchDrag } from './touch.ts';
 
 const album4 = galleries[3];
 const gifs = galleries[0];
-
-/** Opens a gallery and taps tile `index`; answers the titles of the grid's pictures. */
-async function openViewer(page: Page, route: string, index: number) {
-  await page.goto(route);
-  const tiles = visiblePage(page).locator('.gallery-tile');
-  await expect(tiles.first()).toBeVisible();
-  const titles = await tiles.evaluateAll((elements) =>
-    elements.map((e) => e.getAttribute('aria-label') ?? ''),
-  );
-  await tiles.nth(index).tap();
-  const viewer = page.locator('.photo-viewer');
-  // Opened once the flight from the tile has landed.
-  await expect(viewer.locator('.photo-pager[data-opened="true"]')).toHaveCount(1);
-  return { viewer, titles };
-}
 
 /** The picture on screen (the pager holds its neighbours beside it): its box, the path of the file it
  * shows, and the path of the original picture that file stands for. */

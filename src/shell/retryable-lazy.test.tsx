@@ -1,0 +1,87 @@
+import { Suspense, type ComponentType } from 'react';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { setDebugPrint } from '../core/print-hook.ts';
+import { LoadBoundary } from './LoadBoundary.tsx';
+import { retryableLazy } from './retryable-lazy.ts';
+
+function Hello({ name }: { name: string }) {
+  return <p>Hello {name}</p>;
+}
+
+/** A code loader that fails until told to succeed; counts its loads. */
+function flakyLoader() {
+  const loader = {
+    loads: 0,
+    online: false,
+    load: (): Promise<ComponentType<{ name: string }>> => {
+      loader.loads++;
+      return loader.online ? Promise.resolve(Hello) : Promise.reject(new Error('Failed to fetch'));
+    },
+  };
+  return loader;
+}
+
+describe('retryableLazy in a LoadBoundary', () => {
+  it('shows the failure, keeps it while a new load fails, and shows the component once one loads', async () => {
+    const loader = flakyLoader();
+    const part = retryableLazy(loader.load);
+    const printed: string[] = [];
+    setDebugPrint((text) => printed.push(text));
+    const caught: unknown[] = [];
+    render(
+      <LoadBoundary
+        onTryAgain={part.retry}
+        failure={(tryAgain) => (
+          <button type="button" onClick={tryAgain}>
+            Try again
+          </button>
+        )}
+      >
+        <Suspense fallback={<p>Loading</p>}>
+          <part.Component name="sea" />
+        </Suspense>
+      </LoadBoundary>,
+      { onCaughtError: (error) => caught.push(error) },
+    );
+    const tryAgain = await screen.findByRole('button', { name: 'Try again' });
+    expect(loader.loads).toBe(1);
+    expect(caught).toEqual([new Error('Failed to fetch')]);
+
+    act(() => tryAgain.click());
+    expect(loader.loads).toBe(2);
+    await waitFor(() => expect(printed).toEqual(['Failed to fetch', 'Failed to fetch']));
+    expect(screen.getByRole('button', { name: 'Try again' })).toBe(tryAgain);
+
+    loader.online = true;
+    act(() => tryAgain.click());
+    expect(await screen.findByText('Hello sea')).toBeTruthy();
+    expect(loader.loads).toBe(3);
+
+    // Loaded once, it stays loaded: a retry loads nothing more.
+    await part.retry();
+    expect(loader.loads).toBe(3);
+  });
+
+  it('drawn anew after a failed load, it loads again by itself', async () => {
+    const loader = flakyLoader();
+    const part = retryableLazy(loader.load);
+    setDebugPrint(() => undefined);
+    const view = (
+      <LoadBoundary onTryAgain={part.retry} failure={() => <p>Failed</p>}>
+        <Suspense fallback={<p>Loading</p>}>
+          <part.Component name="forest" />
+        </Suspense>
+      </LoadBoundary>
+    );
+    const first = render(view, { onCaughtError: () => undefined });
+    await screen.findByText('Failed');
+    first.unmount();
+
+    loader.online = true;
+    // The earlier failure is thrown once more, then the new page loads again.
+    render(view, { onCaughtError: () => undefined });
+    expect(await screen.findByText('Hello forest')).toBeTruthy();
+    expect(loader.loads).toBe(2);
+  });
+});

@@ -1,0 +1,73 @@
+import { expect, test } from './fixtures.ts';
+import { visiblePage } from './screen.ts';
+import { galleries, mainDashboardRoute } from './routes.ts';
+
+const album3 = galleries[1];
+
+test('offline, a gallery opened first shows "Try again" in its frame; the app goes on; online it loads', async ({
+  page,
+  context,
+}) => {
+  await page.goto(mainDashboardRoute);
+  const card = (name: string) => visiblePage(page).getByRole('button', { name, exact: true });
+  await expect(card('Album 3')).toBeVisible();
+
+  await context.setOffline(true);
+  await card('Album 3').tap();
+  const shown = visiblePage(page);
+  await expect(shown.locator('ion-title')).toHaveText(album3.title);
+  await expect(shown.getByRole('alert')).toContainText('Page not loaded');
+
+  // Back works, and the gallery opened again (still offline) says the same.
+  await shown.getByRole('button', { name: 'Back' }).tap();
+  await expect(page).toHaveURL(mainDashboardRoute);
+  await card('Album 3').tap();
+  await expect(visiblePage(page).getByRole('alert')).toContainText('Page not loaded');
+
+  await context.setOffline(false);
+  await visiblePage(page).getByRole('button', { name: 'Try again' }).tap();
+  await expect(visiblePage(page).locator('.gallery-tile--loaded').first()).toBeVisible();
+  await expect(visiblePage(page).getByRole('alert')).toHaveCount(0);
+});
+
+test('tiles whose pictures failed offline load when the connection comes back', async ({ page, context }) => {
+  // A first gallery online brings the grid's code: offline, only the next gallery's pictures are missing.
+  await page.goto(mainDashboardRoute);
+  const card = (name: string) => visiblePage(page).getByRole('button', { name, exact: true });
+  await card('Album 3').tap();
+  await expect(visiblePage(page).locator('.gallery-tile--loaded').first()).toBeVisible();
+  await visiblePage(page).getByRole('button', { name: 'Back' }).tap();
+  await expect(card('Album 5')).toBeVisible();
+
+  await context.setOffline(true);
+  await card('Album 5').tap();
+  const tiles = visiblePage(page).locator('.gallery-tile');
+  await expect(tiles.first()).toHaveClass(/gallery-tile--failed/);
+
+  await context.setOffline(false);
+  await expect(tiles.first()).toHaveClass(/gallery-tile--loaded/);
+  await expect(visiblePage(page).locator('.gallery-tile--failed')).toHaveCount(0);
+});
+
+test('a viewer whose code cannot load shows "Try again" under the picture title; then it opens', async ({
+  page,
+}) => {
+  // Only the viewer's files are out of reach.
+  const viewerFiles = '**/assets/PhotoViewerRoute-*';
+  await page.route(viewerFiles, (route) => route.abort('internetdisconnected'));
+  await page.goto(album3.route);
+  const tile = visiblePage(page).locator('.gallery-tile--loaded').nth(2);
+  const title = (await tile.getAttribute('aria-label')) ?? '';
+  await tile.tap();
+  const shown = visiblePage(page);
+  await expect(shown.getByRole('alert')).toContainText('Page not loaded');
+  await expect(shown.locator('ion-title')).toHaveText(title);
+
+  await page.unroute(viewerFiles);
+  await shown.getByRole('button', { name: 'Try again' }).tap();
+  await expect(page.locator('.photo-pager[data-opened="true"]')).toHaveCount(1);
+  await expect(visiblePage(page).locator('ion-title')).toHaveText(title);
+  await visiblePage(page).getByRole('button', { name: 'Back' }).tap();
+  await expect(page).toHaveURL(album3.route);
+  await expect(visiblePage(page).locator('.gallery-grid')).toBeVisible();
+});
