@@ -97,7 +97,10 @@ function GalleryBodyView({ page, cubit, storage, network }: GalleryBodyProps) {
   // A rebuilt grid returns to its stored offset.
   const showsGrid = hasGrid(state);
   useLayoutEffect(() => {
-    if (showsGrid && scroller) jumpTo(scroller, storage.get(gridStorageKey) ?? 0);
+    // A grid shown for the first time starts at its top: nothing to move, and moving it would lay the
+    // page out at once, in the middle of the page's entrance.
+    const stored = storage.get(gridStorageKey);
+    if (showsGrid && scroller && stored !== undefined) jumpTo(scroller, stored);
   }, [showsGrid, scroller, storage]);
 
   // Reactions, once per published state.
