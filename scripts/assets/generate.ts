@@ -1,14 +1,18 @@
 // Writes every configured asset that is missing under the output folder, and only those, unless the
 // drawing recipe changed since the last run (recorded in a stamp file), in which case all are redrawn.
+// The stamp also keeps a digest of each asset's recipe, so a picture whose title or card whose words
+// changed is redrawn too.
+import { createHash } from 'node:crypto';
 import { mkdir, readFile, rm, stat, writeFile } from 'node:fs/promises';
 import { availableParallelism } from 'node:os';
 import { join, relative, sep } from 'node:path';
 import { listFiles, runPool, writeAtomically } from '../files.ts';
+import { createDrawPool } from './draw-pool.ts';
 import { planAsset, type AssetRecipe } from './plan.ts';
 import { renderAsset } from './render.ts';
 
 /** Raise when the drawing changes, so existing files are redrawn. */
-export const recipeVersion = 1;
+export const recipeVersion = 2;
 
 const assetRoot = 'downloaded_assets';
 const stampName = '.stamp';
@@ -58,6 +62,27 @@ async function readStamp(file: string): Promise<string | null> {
   }
 }
 
+function digest(asset: AssetRecipe): string {
+  const { subject, card } = asset;
+  return createHash('sha256')
+    .update(JSON.stringify({ role: asset.role, subject: subject ?? null, card: card ?? null }))
+    .digest('hex')
+    .slice(0, 16);
+}
+
+/** The stamp's digests by path, when its first line names this recipe and scale. */
+function stampedDigests(text: string | null, header: string): Map<string, string> | null {
+  if (text === null) return null;
+  const [first, ...rest] = text.split('\n');
+  if (`${first ?? ''}\n` !== header) return null;
+  const digests = new Map<string, string>();
+  for (const row of rest) {
+    const space = row.lastIndexOf(' ');
+    if (space > 0) digests.set(row.slice(0, space), row.slice(space + 1));
+  }
+  return digests;
+}
+
 export async function generateAssets(
   assets: readonly AssetRecipe[],
   outDir: string,
@@ -70,24 +95,35 @@ export async function generateAssets(
 
   const rootDir = join(outDir, assetRoot);
   const stampFile = join(rootDir, stampName);
-  const stamp = `recipe ${recipeVersion} scale ${scale}\n`;
-  const redrawAll = (await readStamp(stampFile)) !== stamp;
+  const header = `recipe ${recipeVersion} scale ${scale}\n`;
+  const previous = await readStamp(stampFile);
+  const digests = stampedDigests(previous, header);
+  const wanted = new Map([...unique.values()].map((asset) => [asset.path, digest(asset)]));
+  const stamp = header + [...wanted].map(([path, hash]) => `${path} ${hash}\n`).join('');
 
   const sizes = new Map<string, number>();
   const missing: AssetRecipe[] = [];
   for (const asset of unique.values()) {
-    const size = redrawAll ? null : await fileSize(join(outDir, asset.path));
+    const current = digests?.get(asset.path) === wanted.get(asset.path);
+    const size = current ? await fileSize(join(outDir, asset.path)) : null;
     if (size === null || size === 0) missing.push(asset);
     else sizes.set(asset.path, size);
   }
 
-  await runPool(missing, options.concurrency ?? availableParallelism(), async (asset) => {
-    const file = join(outDir, asset.path);
-    const bytes = await renderAsset(planAsset(asset, { scale }));
-    // An interrupted run never leaves a truncated file to be kept.
-    await writeAtomically(file, bytes);
-    sizes.set(asset.path, bytes.length);
-  });
+  const concurrency = options.concurrency ?? availableParallelism();
+  const pool = createDrawPool(concurrency);
+  try {
+    // More assets in hand than drawing threads, so they keep drawing while others are encoded.
+    await runPool(missing, concurrency * 2, async (asset) => {
+      const file = join(outDir, asset.path);
+      const bytes = await renderAsset(planAsset(asset, { scale }), pool.draw);
+      // An interrupted run never leaves a truncated file to be kept.
+      await writeAtomically(file, bytes);
+      sizes.set(asset.path, bytes.length);
+    });
+  } finally {
+    await pool.close();
+  }
 
   let removed = 0;
   for (const file of await listFiles(rootDir)) {
@@ -98,7 +134,7 @@ export async function generateAssets(
     }
   }
   // Last, so a failed run redraws everything next time rather than trusting a mix of recipes.
-  if (redrawAll) {
+  if (previous !== stamp) {
     await mkdir(rootDir, { recursive: true });
     await writeFile(stampFile, stamp);
   }

@@ -1,12 +1,37 @@
-// Decides, from an asset's path and role alone, what stand-in file to draw: format, size and seed.
-// Depending on nothing else keeps a kept file identical to what a fresh run would produce.
+// Decides, from an asset's recipe alone, what stand-in file to draw: format, size, seed, and what
+// it shows. Depending on nothing else keeps a kept file identical to what a fresh run would produce.
 import { hashText } from './random.ts';
 
 export type AssetRole = 'picture' | 'card' | 'background' | 'splash';
 
+/** A card's footprint in grid cells. */
+export interface CardTile {
+  readonly across: number;
+  readonly along: number;
+}
+
+/** The words and scene of a card's artwork, as its designer would lay them out. */
+export type CardArtwork =
+  | { readonly kind: 'start'; readonly title: string; readonly invitation: string }
+  | { readonly kind: 'gallery'; readonly title: string }
+  | { readonly kind: 'banner'; readonly headline: string; readonly line: string }
+  | { readonly kind: 'store'; readonly headline: string; readonly line: string };
+
+export interface CardDesign {
+  readonly tile: CardTile;
+  /** What the scene behind the words shows, read like a picture's title. */
+  readonly scene: string;
+  readonly artwork: CardArtwork;
+  /** Leaves the top-left corner quiet for a picture count drawn over it. */
+  readonly countCorner: boolean;
+}
+
 export interface AssetRecipe {
   readonly path: string;
   readonly role: AssetRole;
+  /** What a picture shows: its title or file name. */
+  readonly subject?: string;
+  readonly card?: CardDesign;
 }
 
 export type AssetFormat = 'jpeg' | 'png' | 'gif';
@@ -20,11 +45,16 @@ export interface AssetPlan {
   /** 1 for stills. */
   readonly frames: number;
   readonly seed: number;
+  readonly subject: string;
+  readonly card: CardDesign | null;
+  /** False draws a card's scene without its words (to compare against). */
+  readonly words: boolean;
 }
 
 export interface PlanOptions {
   /** Multiplies every size; below 1 for quick test runs. */
   readonly scale: number;
+  readonly words?: boolean;
 }
 
 type Size = readonly [width: number, height: number];
@@ -53,12 +83,16 @@ const gifPictureSizes: readonly Size[] = [
   [480, 640],
   [480, 854],
 ];
-// Square, wide and tall tiles of the dashboard grid.
+// Square, wide and tall tiles of the dashboard grid, for cards without a design.
 const cardSizes: readonly Size[] = [
   [800, 800],
   [800, 400],
   [600, 1000],
 ];
+/** Pixels of card artwork per grid cell: a half-width cell on a 1080-pixel-wide phone. */
+const cardCell = 540;
+/** Frames of an animated picture: about two seconds at the frame delay the renderer uses. */
+export const loopFrames = 24;
 const backgroundSize: Size = [1080, 1920];
 // The splash configuration places its indicator in pixels of a 640 x 640 picture.
 const splashSize: Size = [640, 640];
@@ -83,14 +117,17 @@ function pick(sizes: readonly Size[], seed: number): Size {
   return size;
 }
 
-function baseSize(role: AssetRole, format: AssetFormat, seed: number): Size {
+function baseSize(role: AssetRole, format: AssetFormat, seed: number, card: CardDesign | null): Size {
   switch (role) {
     case 'splash':
       return splashSize;
     case 'background':
       return backgroundSize;
     case 'card':
-      return pick(cardSizes, seed);
+      // Drawn in the card's own proportions, so no word is cropped away by the cover fit.
+      return card
+        ? [cardCell * Math.min(2, card.tile.across), cardCell * card.tile.along]
+        : pick(cardSizes, seed);
     case 'picture':
       return pick(
         format === 'gif' ? gifPictureSizes : format === 'png' ? pngPictureSizes : jpegPictureSizes,
@@ -102,14 +139,18 @@ function baseSize(role: AssetRole, format: AssetFormat, seed: number): Size {
 export function planAsset(asset: AssetRecipe, options: PlanOptions): AssetPlan {
   const seed = hashText(asset.path);
   const format = assetFormat(asset.path);
-  const [width, height] = baseSize(asset.role, format, seed);
+  const card = asset.role === 'card' ? (asset.card ?? null) : null;
+  const [width, height] = baseSize(asset.role, format, seed, card);
   return {
     path: asset.path,
     role: asset.role,
     format,
     width: Math.max(1, Math.round(width * options.scale)),
     height: Math.max(1, Math.round(height * options.scale)),
-    frames: format === 'gif' ? 6 + ((seed >>> 8) % 5) : 1,
+    frames: format === 'gif' && asset.role === 'picture' ? loopFrames : 1,
     seed,
+    subject: asset.subject ?? card?.scene ?? '',
+    card,
+    words: options.words ?? true,
   };
 }

@@ -1,13 +1,17 @@
-// Encodes one planned asset. Stills are drawn small and enlarged with a bicubic kernel, then given a
-// fine film grain, which is what makes their compressed size behave like a photograph's.
+// Encodes one planned asset. Pictures and cards are drawn as scenes at full size (by `draw`, on
+// worker threads); cards then get their words. Page backgrounds and the splash image keep their soft
+// look: drawn small, enlarged with a bicubic kernel and given a fine film grain.
 import sharp, { type Sharp } from 'sharp';
+import { composeCard } from './cards.ts';
+import { drawPixels, type Drawn } from './draw.ts';
 import type { AssetPlan } from './plan.ts';
 import { seededRandom } from './random.ts';
 import { createScene, renderBackground, renderFrame } from './scene.ts';
 
-/** How much smaller than the output the scene of a still is drawn. */
+/** How much smaller than the output the soft scene of a background is drawn. */
 const drawScale = 6;
 const grainSize = 256;
+/** For a background saved as a GIF: one frame. */
 const frameDelayMs = 120;
 const jpegQuality = 85;
 
@@ -49,28 +53,35 @@ function drawStill(plan: AssetPlan): Sharp {
     ]);
 }
 
-function drawAnimation(plan: AssetPlan): Sharp {
-  const scene = createScene(plan.seed);
-  const { width, height, frames } = plan;
-  const background = renderBackground(scene, width, height);
-  const pages: Uint8Array[] = [];
-  for (let frame = 0; frame < frames; frame++) {
-    pages.push(renderFrame(scene, background, width, height, frame / frames));
-  }
-  return sharp(Buffer.concat(pages), {
-    raw: { width, height: height * frames, channels: 3, pageHeight: height },
-  });
-}
-
-export function renderAsset(plan: AssetPlan): Promise<Buffer> {
+function encode(plan: AssetPlan, image: Sharp): Promise<Buffer> {
   switch (plan.format) {
     case 'jpeg':
-      return drawStill(plan).jpeg({ quality: jpegQuality }).toBuffer();
+      return image.jpeg({ quality: jpegQuality }).toBuffer();
     case 'png':
-      return drawStill(plan).png({ compressionLevel: 6 }).toBuffer();
+      return image.png({ compressionLevel: 6 }).toBuffer();
     case 'gif':
-      return drawAnimation(plan)
+      return image
         .gif({ loop: 0, effort: 1, delay: Array.from({ length: plan.frames }, () => frameDelayMs) })
         .toBuffer();
   }
+}
+
+export type DrawFunction = (plan: AssetPlan) => Promise<Drawn>;
+
+/** Encodes `plan`; scenes are drawn by `draw`, on this thread unless a pool's drawing is given. */
+export async function renderAsset(
+  plan: AssetPlan,
+  draw: DrawFunction = (p) => Promise.resolve(drawPixels(p)),
+): Promise<Buffer> {
+  const drawnAsScene = plan.role === 'picture' || (plan.role === 'card' && plan.card !== null);
+  if (!drawnAsScene) return encode(plan, drawStill(plan));
+  const { pixels, width, height } = await draw(plan);
+  // Animated pictures come back encoded.
+  if (pixels instanceof Uint8Array) return Buffer.from(pixels.buffer, pixels.byteOffset, pixels.byteLength);
+  // Float samples are read as 16-bit RGB: scaled into that range, then brought to 8 bits.
+  let image = sharp(pixels, { raw: { width, height, channels: 3 } })
+    .linear(257, 0)
+    .toColourspace('srgb');
+  if (plan.card) image = await composeCard(plan, image, plan.card);
+  return encode(plan, image);
 }

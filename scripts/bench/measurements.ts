@@ -85,18 +85,28 @@ const bundleFiles: Measurement = {
   },
 };
 
+async function firstRouteScripts(context: BenchContext): Promise<FileSizes[]> {
+  const manifest = parseManifest(await readFile(join(context.distDir, '.vite', 'manifest.json'), 'utf8'));
+  const route = firstRoute(manifest);
+  const files = await context.bundleFiles();
+  const byName = new Map(files.map((file) => [file.file, file]));
+  return route.scripts.map((script) => {
+    const sizes = byName.get(script);
+    if (!sizes) throw new Error(`Build manifest names a file that is not in dist/assets: ${script}`);
+    return sizes;
+  });
+}
+
+/** Gzip bytes of the JavaScript the first route loads. */
+export async function firstRouteJsGzip(context: BenchContext): Promise<number> {
+  return sum(await firstRouteScripts(context)).gzip;
+}
+
 const javascript: Measurement = {
   name: 'javascript',
   run: async (context) => {
-    const manifest = parseManifest(await readFile(join(context.distDir, '.vite', 'manifest.json'), 'utf8'));
-    const route = firstRoute(manifest);
+    const initial = await firstRouteScripts(context);
     const files = await context.bundleFiles();
-    const byName = new Map(files.map((file) => [file.file, file]));
-    const initial = route.scripts.map((script) => {
-      const sizes = byName.get(script);
-      if (!sizes) throw new Error(`Build manifest names a file that is not in dist/assets: ${script}`);
-      return sizes;
-    });
     const everyScript = files.filter((file) => fileGroup(file.file) === 'JS');
     const initialTotal = sum(initial);
     const allTotal = sum(everyScript);

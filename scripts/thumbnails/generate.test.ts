@@ -4,7 +4,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import sharp from 'sharp';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { generateThumbnails } from './generate.ts';
+import { screenImageSide } from '../../src/viewer/screen-image.ts';
+import { generateThumbnails, renderScreenImage } from './generate.ts';
 
 let outDir = '';
 beforeEach(async () => {
@@ -34,7 +35,20 @@ function animation(frames: number): Promise<Buffer> {
     .toBuffer();
 }
 
-describe('generateThumbnails', () => {
+describe('renderScreenImage', () => {
+  it('fits a large picture inside the screen side, keeping its aspect', async () => {
+    const large = await sharp({ create: { width: 2000, height: 1000, channels: 3, background: '#808080' } })
+      .png()
+      .toBuffer();
+    for (const format of ['jpeg', 'webp'] as const) {
+      const meta = await sharp(await renderScreenImage(large, 1440, format)).metadata();
+      expect([meta.format, meta.width, meta.height]).toEqual([format, 1440, 720]);
+    }
+  });
+});
+
+// Each run draws eight files; under a full parallel test run that takes well beyond the default wait.
+describe('generateThumbnails', { timeout: 30_000 }, () => {
   const jpg = 'downloaded_assets/photogallery_1_a/file_1.jpg';
   const gif = 'downloaded_assets/photogallery_2_b/file_2.gif';
   const jobs = [
@@ -42,21 +56,42 @@ describe('generateThumbnails', () => {
     { path: gif, columns: 2 },
   ];
 
-  it('draws square WebPs at the tile size, keeps animations, and records the picture sizes and files', async () => {
+  it('draws square WebPs in every tile width and a screen-sized version, keeps animations, and records the picture sizes and files', async () => {
     await picture(jpg, await still());
     await picture(gif, await animation(4));
     const result = await generateThumbnails(jobs, outDir, 2);
-    expect(result.generated).toBe(2);
+    // Three widths and the viewer's version of each.
+    expect(result.generated).toBe(8);
 
-    const stillMeta = await sharp(join(outDir, 'thumbnails/360/photogallery_1_a/file_1.jpg.webp')).metadata();
-    expect([stillMeta.format, stillMeta.width, stillMeta.height]).toEqual(['webp', 360, 360]);
-    const animated = await sharp(join(outDir, 'thumbnails/540/photogallery_2_b/file_2.gif.webp'), {
-      animated: true,
-    }).metadata();
-    expect([animated.format, animated.width, animated.pageHeight, animated.pages]).toEqual([
+    const meta = async (path: string) => {
+      const found = await sharp(join(outDir, path), { animated: true }).metadata();
+      return [found.format, found.width, found.pageHeight ?? found.height, found.pages ?? 1];
+    };
+    for (const width of [360, 540, 720])
+      expect(await meta(`thumbnails/${width}/photogallery_1_a/file_1.jpg.webp`)).toEqual([
+        'webp',
+        width,
+        width,
+        1,
+      ]);
+    for (const width of [540, 720, 1080])
+      expect(await meta(`thumbnails/${width}/photogallery_2_b/file_2.gif.webp`)).toEqual([
+        'webp',
+        width,
+        width,
+        4,
+      ]);
+    // Smaller than a screen, the viewer's versions keep their size and aspect.
+    expect(await meta(`viewer/${screenImageSide}/photogallery_1_a/file_1.jpg.jpg`)).toEqual([
+      'jpeg',
+      300,
+      120,
+      1,
+    ]);
+    expect(await meta(`viewer/${screenImageSide}/photogallery_2_b/file_2.gif.webp`)).toEqual([
       'webp',
-      540,
-      540,
+      90,
+      60,
       4,
     ]);
 
@@ -85,14 +120,14 @@ describe('generateThumbnails', () => {
     await writeFile(stale, 'old');
 
     const again = await generateThumbnails(jobs, outDir, 2);
-    expect([again.generated, again.kept, again.removed]).toEqual([0, 2, 1]);
+    expect([again.generated, again.kept, again.removed]).toEqual([0, 8, 1]);
     await expect(stat(stale)).rejects.toThrow();
 
     // A picture newer than its thumbnail is drawn again, to the same bytes.
     const later = new Date(Date.now() + 60_000);
     await utimes(join(outDir, jpg), later, later);
     const redrawn = await generateThumbnails(jobs, outDir, 2);
-    expect(redrawn.generated).toBe(1);
+    expect(redrawn.generated).toBe(4);
     expect((await readFile(target)).equals(first)).toBe(true);
   });
 });

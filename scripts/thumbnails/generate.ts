@@ -1,13 +1,22 @@
-// Grid thumbnails: for every gallery picture a square WebP, cropped to cover and centred, at the size of
-// a tile of its gallery. Animated pictures stay animated. A thumbnail is drawn when it is missing or
-// older than its picture; files no gallery names any more are removed. Also writes the pixel size of
-// every picture (`sizes.json`), which the viewer lays its pages out by before a picture has loaded, and
-// what the viewer's details sheet tells of each picture's file (`details.json`): size, format, frames.
+// Grid thumbnails: for every gallery picture square WebPs, cropped to cover and centred, in the widths a
+// tile of its gallery can need (portrait and landscape phones); the browser picks one by `srcset`. Also
+// a screen-sized version of every picture, fitted inside the largest phone screen targeted, for the viewer.
+// Animated pictures stay animated. A file is drawn when it is missing or older than its picture; files
+// no gallery names any more are removed. Also writes the pixel size of every picture (`sizes.json`),
+// which the viewer lays its pages out by before a picture has loaded, and what the viewer's details sheet
+// tells of each picture's file (`details.json`): size, format, frames.
 import { readFile, rm, stat } from 'node:fs/promises';
 import { join, relative, sep } from 'node:path';
 import sharp from 'sharp';
 import { listFiles, runPool, writeAtomically } from '../files.ts';
-import { thumbnailPath, thumbnailRoot } from '../../src/shell/thumbnail.ts';
+import { thumbnailRoot, thumbnailPathAt, thumbnailWidths } from '../../src/shell/thumbnail.ts';
+import {
+  screenImageFormat,
+  screenImagePath,
+  screenImageRoot,
+  screenImageSide,
+  type ScreenImageFormat,
+} from '../../src/viewer/screen-image.ts';
 import { pictureDetailsFile } from '../../src/viewer/picture-details-file.ts';
 import type { PictureFileDetails } from '../../src/viewer/picture-details.ts';
 import { pictureSizesFile } from '../../src/viewer/picture-sizes-file.ts';
@@ -27,6 +36,8 @@ export interface ThumbnailResult {
 }
 
 const webpQuality = 72;
+const screenImageQuality = 80;
+const jpegQuality = 85;
 
 async function mtimeOf(file: string): Promise<number | null> {
   try {
@@ -36,13 +47,35 @@ async function mtimeOf(file: string): Promise<number | null> {
   }
 }
 
+async function isAnimated(input: Buffer): Promise<boolean> {
+  return ((await sharp(input).metadata()).pages ?? 1) > 1;
+}
+
 /** The square WebP of a picture's bytes; every frame of an animation. */
 export async function renderThumbnail(input: Buffer, size: number): Promise<Buffer> {
-  const animated = ((await sharp(input).metadata()).pages ?? 1) > 1;
+  const animated = await isAnimated(input);
   return sharp(input, { animated })
     .resize(size, size, { fit: 'cover', position: 'centre', kernel: 'lanczos3' })
     .webp({ quality: webpQuality, effort: 4, smartSubsample: true, loop: 0 })
     .toBuffer();
+}
+
+/** The picture fitted inside a square of `side`, its aspect kept, never enlarged; every frame of an
+ * animation. */
+export async function renderScreenImage(
+  input: Buffer,
+  side: number,
+  format: ScreenImageFormat,
+): Promise<Buffer> {
+  const animated = await isAnimated(input);
+  const resized = sharp(input, { animated }).resize(side, side, {
+    fit: 'inside',
+    withoutEnlargement: true,
+    kernel: 'lanczos3',
+  });
+  return format === 'jpeg'
+    ? resized.jpeg({ quality: jpegQuality, mozjpeg: true }).toBuffer()
+    : resized.webp({ quality: screenImageQuality, effort: 4, smartSubsample: true, loop: 0 }).toBuffer();
 }
 
 /** Writes `entries` as one JSON object sorted by path, only when that changes the file. */
@@ -52,56 +85,81 @@ async function writeIndex(file: string, entries: ReadonlyMap<string, unknown>): 
   if (current !== json) await writeAtomically(file, json);
 }
 
+interface Output {
+  readonly source: string;
+  readonly render: (input: Buffer) => Promise<Buffer>;
+}
+
+async function removeStale(outDir: string, root: string, wanted: ReadonlyMap<string, Output>) {
+  let removed = 0;
+  for (const file of await listFiles(join(outDir, root))) {
+    const path = relative(outDir, file).split(sep).join('/');
+    if (/\.(webp|jpg)$/.test(path) && !wanted.has(path)) {
+      await rm(file);
+      removed++;
+    }
+  }
+  return removed;
+}
+
 export async function generateThumbnails(
   jobs: readonly ThumbnailJob[],
   outDir: string,
   concurrency: number,
 ): Promise<ThumbnailResult> {
   const started = performance.now();
-  const wanted = new Map<string, ThumbnailJob>();
-  for (const job of jobs) wanted.set(thumbnailPath({ path: job.path }, job.columns), job);
+  const wanted = new Map<string, Output>();
+  for (const job of jobs) {
+    for (const width of thumbnailWidths(job.columns))
+      wanted.set(thumbnailPathAt({ path: job.path }, width), {
+        source: job.path,
+        render: (input) => renderThumbnail(input, width),
+      });
+    wanted.set(screenImagePath({ path: job.path }), {
+      source: job.path,
+      render: (input) => renderScreenImage(input, screenImageSide, screenImageFormat({ path: job.path })),
+    });
+  }
 
   let generated = 0;
   let bytes = 0;
   const sizes = new Map<string, readonly [number, number]>();
   const details = new Map<string, PictureFileDetails>();
-  await runPool([...wanted], concurrency, async ([target, job]) => {
-    const source = join(outDir, job.path);
-    const file = join(outDir, target);
+  const sources = new Set([...wanted.values()].map((output) => output.source));
+  await runPool([...sources], concurrency, async (path) => {
+    const source = join(outDir, path);
     const sourceTime = await mtimeOf(source);
     if (sourceTime === null) throw new Error(`Picture missing: ${source}`);
     const input = await readFile(source);
     const meta = await sharp(input).metadata();
     const size = [meta.width, meta.pageHeight ?? meta.height] as const;
-    sizes.set(job.path, size);
-    details.set(job.path, {
+    sizes.set(path, size);
+    details.set(path, {
       width: size[0],
       height: size[1],
       bytes: input.length,
       format: meta.format,
       frames: meta.pages ?? 1,
     });
-    const targetTime = await mtimeOf(file);
-    if (targetTime !== null && targetTime >= sourceTime) {
-      // Awaited first: `bytes += await ...` would read `bytes` before the wait and lose other jobs' sums.
-      const kept = (await stat(file)).size;
-      bytes += kept;
-      return;
+    for (const [target, output] of wanted) {
+      if (output.source !== path) continue;
+      const file = join(outDir, target);
+      const targetTime = await mtimeOf(file);
+      if (targetTime !== null && targetTime >= sourceTime) {
+        // Awaited first: `bytes += await ...` would read `bytes` before the wait and lose other jobs' sums.
+        const kept = (await stat(file)).size;
+        bytes += kept;
+        continue;
+      }
+      const rendered = await output.render(input);
+      await writeAtomically(file, rendered);
+      generated++;
+      bytes += rendered.length;
     }
-    const output = await renderThumbnail(input, Number(target.split('/')[1]));
-    await writeAtomically(file, output);
-    generated++;
-    bytes += output.length;
   });
 
-  let removed = 0;
-  for (const file of await listFiles(join(outDir, thumbnailRoot))) {
-    const path = relative(outDir, file).split(sep).join('/');
-    if (path.endsWith('.webp') && !wanted.has(path)) {
-      await rm(file);
-      removed++;
-    }
-  }
+  const removed =
+    (await removeStale(outDir, thumbnailRoot, wanted)) + (await removeStale(outDir, screenImageRoot, wanted));
 
   await writeIndex(join(outDir, pictureSizesFile), sizes);
   await writeIndex(join(outDir, pictureDetailsFile), details);

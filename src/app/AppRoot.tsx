@@ -4,6 +4,7 @@ import { IonReactRouter } from '@ionic/react-router';
 import type { AppConfig } from '../config/types.ts';
 import { RatePrompt } from '../engagement/rate-prompt.ts';
 import { AppConfigContext } from '../shell/app-config-context.ts';
+import { guardPageEntrances } from '../shell/entrance-guard.ts';
 import { AppRoutes } from './AppRoutes.tsx';
 import { HardwareBackHandler } from './HardwareBackHandler.tsx';
 import { PageStackFollower } from './PageStackFollower.tsx';
@@ -22,6 +23,9 @@ export function AppRoot({ config, restore = null }: { config: AppConfig; restore
     // Once per root view; repeated calls are ignored.
     RatePrompt.setUp(config);
   }, [config]);
+
+  // Taps on a page still coming in were meant for the page below.
+  useEffect(() => guardPageEntrances(window), []);
 
   useEffect(() => {
     // Task-switcher title.

@@ -12,16 +12,20 @@ import { platformServices } from '../platform/services.ts';
 import { initialRoute } from './route-table.ts';
 import { WallpaperJobStore } from '../viewer/wallpaper-job.ts';
 import { planLaunch, type LaunchPlan } from '../viewer/wallpaper-restore.ts';
+import { isRestorableRoute } from '../viewer/wallpaper-job-check.ts';
+import { consoleLine } from '../reporting/console-line.ts';
 import { AppRoot } from './AppRoot.tsx';
 import { startApp } from './main-startup.ts';
 
 /** Whether this start comes back to an interrupted wallpaper press; a normal start otherwise. */
-function launchPlan(): Promise<LaunchPlan> {
+function launchPlan(config: AppConfig): Promise<LaunchPlan> {
   const { preferences, wallpaper } = platformServices();
   return planLaunch({
     store: new WallpaperJobStore(preferences),
     outcome: (options) => wallpaper.outcome(options),
     clock: systemClock,
+    isRoute: (route) => isRestorableRoute(config, route),
+    log: consoleLine,
   });
 }
 
@@ -30,7 +34,7 @@ function mount(config: AppConfig): void {
   if (!container) throw new Error('The page has no #root element');
   const root = createRoot(container);
   // The first route is chosen once the stored wallpaper press, if any, has been looked at.
-  void launchPlan().then((plan) => {
+  void launchPlan(config).then((plan) => {
     const restore = plan.kind === 'restore' ? plan : null;
     if (restore) {
       // Back where the press began: its bottom page first, no splash; the rest is pushed on top.

@@ -27,7 +27,8 @@ export interface FlightPicture {
   /** Pixel size of the original picture; null when not known, then it flies as a square. */
   readonly size: PixelSize | null;
   readonly thumbnailUrl: string;
-  readonly originalUrl: string;
+  /** The whole picture as the viewer shows it: its screen-sized version. */
+  readonly pictureUrl: string;
 }
 
 function boxOf(element: Element): Box {
@@ -78,7 +79,7 @@ function createLayer(picture: FlightPicture, base: Box, background: string): Lay
   original.className = 'picture-flight-original';
   original.alt = '';
   original.decoding = 'async';
-  original.src = picture.originalUrl;
+  original.src = picture.pictureUrl;
   frame.append(thumbnail, original);
   root.append(backdrop, frame);
   document.body.append(root);

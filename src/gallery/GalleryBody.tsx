@@ -1,5 +1,5 @@
 import { useIonRouter } from '@ionic/react';
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { GalleryPageConfig } from '../config/types.ts';
 import type { NetworkStatePlugin } from '../platform/network/definitions.ts';
 import { useCubit } from '../core/use-cubit.ts';
@@ -7,7 +7,8 @@ import { useLatest } from '../core/use-latest.ts';
 import { useTheme } from '../shell/theme/index.ts';
 import { prefetchPictureSizes } from '../viewer/picture-sizes.ts';
 import { loadViewerRoute } from '../viewer/viewer-loader.ts';
-import { viewerRoute } from '../viewer/viewer-route.ts';
+import { galleryRouteOf, viewerRoute } from '../viewer/viewer-route.ts';
+import { NavigationLatchContext } from '../shell/use-open-page.ts';
 import { developerLog } from './developer-log.ts';
 import type { GalleryCubit } from './gallery-cubit.ts';
 import { scrollElementOf } from '../shell/content-scroll.ts';
@@ -96,7 +97,10 @@ function GalleryBodyView({ page, cubit, storage, network }: GalleryBodyProps) {
   // A rebuilt grid returns to its stored offset.
   const showsGrid = hasGrid(state);
   useLayoutEffect(() => {
-    if (showsGrid && scroller) jumpTo(scroller, storage.get(gridStorageKey) ?? 0);
+    // A grid shown for the first time starts at its top: nothing to move, and moving it would lay the
+    // page out at once, in the middle of the page's entrance.
+    const stored = storage.get(gridStorageKey);
+    if (showsGrid && scroller && stored !== undefined) jumpTo(scroller, stored);
   }, [showsGrid, scroller, storage]);
 
   // Reactions, once per published state.
@@ -133,11 +137,16 @@ function GalleryBodyView({ page, cubit, storage, network }: GalleryBodyProps) {
   // does not redraw its tiles.
   const routerRef = useLatest(router);
   const route = page.route;
+  const latch = useContext(NavigationLatchContext);
   const open = useCallback(
     (index: number) => {
+      // The address changes with the push, the router's state only with its next render: a second
+      // open in between would stack a viewer on the viewer.
+      if (galleryRouteOf(window.location.pathname) !== null) return;
+      latch?.navigated();
       routerRef.current.push(viewerRoute(route, index), 'forward', 'push', undefined, showAtOnce);
     },
-    [route, routerRef],
+    [route, routerRef, latch],
   );
   const refresh = useCallback(() => cubit.refresh(), [cubit]);
 

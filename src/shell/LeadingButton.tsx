@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { IonButton, IonIcon, IonMenuButton, useIonRouter } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import type { NavigationMode } from '../config/types.ts';
@@ -13,10 +14,13 @@ export function LeadingButton({
   drawerMenuId: string | null;
 }) {
   const router = useIonRouter();
+  // Whether this page has one below it, read while it is the top page. The router's answer changes with
+  // every page pushed over this one; following it would build and drop a button per cycle on a covered page.
+  const [canPop] = useState(() => router.canGoBack());
   const navigator = usePageNavigator();
   if (navigationMode === 'none') return null;
   if (drawerMenuId) return <IonMenuButton menu={drawerMenuId} autoHide={false} aria-label="Menu" />;
-  if (!router.canGoBack()) return null;
+  if (!canPop) return null;
   return (
     <IonButton aria-label="Back" onClick={() => void navigator.pop()}>
       <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />

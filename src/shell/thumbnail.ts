@@ -1,24 +1,63 @@
-// Build-time grid thumbnails: one square WebP per picture, sized to a tile's device pixels for the
-// gallery's column count on a reference phone. Shared by the grid and the script that draws them.
+// Build-time grid thumbnails: square WebPs per picture in the widths a tile of the gallery's column count
+// can need, from a reference phone held upright to the same phone turned sideways; the browser picks one
+// by `srcset` and `sizes`. Shared by the grid and the script that draws them.
 import type { AssetImage } from '../config/types.ts';
 
-/** The reference phone: 412 logical pixels wide at 2.625 device pixels each. */
+/** The reference phone: 412 by 915 logical pixels at 2.625 device pixels each. */
 export const referenceWidth = 412;
+export const referenceHeight = 915;
 export const referencePixelRatio = 2.625;
 /** Space between grid cells, logical pixels. */
 export const gridSpacing = 4;
+/** The share of a tile's device pixels its thumbnail has at least. */
+export const minimumSharpness = 0.9;
+/** Widths drawn above the upright tile's size, up to the sideways tile's need. */
+const widthSteps = [540, 720, 1080, 1440];
 
 const assetRoot = 'downloaded_assets/';
 export const thumbnailRoot = 'thumbnails';
 
-/** The side of a tile's thumbnail in pixels: a tile's device pixels, rounded up to a multiple of 20. */
-export function thumbnailSize(columns: number): number {
-  const tile = (referenceWidth - gridSpacing * (columns - 1)) / columns;
-  return Math.ceil((tile * referencePixelRatio) / 20) * 20;
+function tileDevicePixels(screenWidth: number, columns: number): number {
+  return ((screenWidth - gridSpacing * (columns - 1)) / columns) * referencePixelRatio;
 }
 
-/** The thumbnail's path beside the assets: "thumbnails/<size>/<asset path below downloaded_assets>.webp". */
-export function thumbnailPath(image: AssetImage, columns: number): string {
+/** The side of an upright tile's thumbnail in pixels: its device pixels, rounded up to a multiple of 20. */
+export function thumbnailSize(columns: number): number {
+  return Math.ceil(tileDevicePixels(referenceWidth, columns) / 20) * 20;
+}
+
+/** Every width drawn for a gallery of `columns`, smallest first: the upright tile's size, then the steps
+ * up to the first that gives a sideways tile `minimumSharpness` of its device pixels. */
+export function thumbnailWidths(columns: number): number[] {
+  const upright = thumbnailSize(columns);
+  const sideways = tileDevicePixels(referenceHeight, columns) * minimumSharpness;
+  const widths = [upright];
+  for (const step of widthSteps) {
+    if ((widths.at(-1) ?? upright) >= sideways) break;
+    if (step > upright) widths.push(step);
+  }
+  return widths;
+}
+
+/** A thumbnail's path beside the assets: "thumbnails/<width>/<asset path below downloaded_assets>.webp". */
+export function thumbnailPathAt(image: AssetImage, width: number): string {
   const rest = image.path.startsWith(assetRoot) ? image.path.slice(assetRoot.length) : image.path;
-  return `${thumbnailRoot}/${thumbnailSize(columns)}/${rest}.webp`;
+  return `${thumbnailRoot}/${width}/${rest}.webp`;
+}
+
+/** The upright tile's thumbnail, the one shown where no other is chosen. */
+export function thumbnailPath(image: AssetImage, columns: number): string {
+  return thumbnailPathAt(image, thumbnailSize(columns));
+}
+
+/** The `srcset` of a tile's image, its entries' paths made into addresses by `url`. */
+export function thumbnailSrcset(image: AssetImage, columns: number, url: (path: string) => string): string {
+  return thumbnailWidths(columns)
+    .map((width) => `${url(thumbnailPathAt(image, width))} ${width}w`)
+    .join(', ');
+}
+
+/** The `sizes` of a tile's image: one column of the screen-wide grid. */
+export function thumbnailSizes(columns: number): string {
+  return `calc((100vw - ${gridSpacing * (columns - 1)}px) / ${columns})`;
 }

@@ -9,8 +9,10 @@ import { flyBack, pendingFlight, type FlightPicture } from '../flight/picture-fl
 import { pictureTag } from '../flight/picture-tag.ts';
 import { thumbnailPath } from '../shell/thumbnail.ts';
 import { assetUrl } from '../shell/asset-url.ts';
+import { endPageEntrance } from '../shell/entrance-guard.ts';
 import { consumeTouchMoves } from './consume-touch-moves.ts';
 import type { PagerSnapshot, PagerView } from './pager-view.ts';
+import { needsOriginal, screenImagePath } from './screen-image.ts';
 import { dialogTakesKeys } from './viewer-keys.ts';
 import { knownPictureSize, pictureSizes } from './picture-sizes.ts';
 import type { ViewerPagePosition } from './viewer-position.ts';
@@ -54,7 +56,7 @@ function flightPicture(picture: PhotoItem, columns: number): FlightPicture {
     tag: pictureTag(picture),
     size: knownPictureSize(picture.image.path),
     thumbnailUrl: assetUrl({ path: thumbnailPath(picture.image, columns) }),
-    originalUrl: assetUrl(picture.image),
+    pictureUrl: assetUrl({ path: screenImagePath(picture.image) }),
   };
 }
 
@@ -162,8 +164,9 @@ export function PhotoPager({
     void Promise.all([sizesReady, afterFirstFrame]).then(([sizes]) => {
       if (cancelled) return;
       const instance = new PhotoSwipe({
+        // Each picture in its screen-sized version, laid out by the original's size.
         dataSource: pictures.map((picture, index) => ({
-          src: assetUrl(picture.image),
+          src: assetUrl({ path: screenImagePath(picture.image) }),
           msrc: assetUrl({ path: thumbnailPath(picture.image, columns) }),
           width: sizes[index]?.width ?? 0,
           height: sizes[index]?.height ?? 0,
@@ -239,8 +242,39 @@ export function PhotoPager({
         const limits = limitsOf(slide.zoomLevels);
         if (limits) zoom.set(zoomStateAt(slide.currZoomLevel, limits));
       };
+      // Zoomed past what the screen-sized version shows sharply, the picture's original takes its place,
+      // once decoded; the slide keeps it until it is built anew.
+      const showOriginalWhenZoomed = (slide: NonNullable<PhotoSwipe['currSlide']>) => {
+        const image = slide.content.element;
+        const picture = pictures[slide.index];
+        const size = sizes[slide.index];
+        const limits = limitsOf(slide.zoomLevels);
+        if (!(image instanceof HTMLImageElement) || image.dataset.original || !picture || !size || !limits)
+          return;
+        const zoomed = needsOriginal({
+          zoom: slide.currZoomLevel,
+          initialZoom: limits.initial,
+          width: size.width,
+          height: size.height,
+          pixelRatio: window.devicePixelRatio,
+        });
+        if (!zoomed) return;
+        image.dataset.original = 'loading';
+        const original = new Image();
+        original.src = assetUrl(picture.image);
+        void original.decode().then(
+          () => {
+            image.src = original.src;
+            image.dataset.original = 'shown';
+          },
+          // Stays on the screen-sized version; another zoom does not try again.
+          () => (image.dataset.original = 'failed'),
+        );
+      };
       instance.on('zoomPanUpdate', ({ slide }) => {
-        if (slide === instance.currSlide) report();
+        if (slide !== instance.currSlide) return;
+        report();
+        showOriginalWhenZoomed(slide);
       });
       instance.on('change', () => {
         callbacks.current.onPageChange(instance.currIndex);
@@ -249,7 +283,10 @@ export function PhotoPager({
       instance.on('openingAnimationEnd', () => {
         // Opened once shown: a picture that flew in from its tile has landed and been taken over.
         void landed.promise.then(() => {
-          if (!cancelled) element.dataset.opened = 'true';
+          if (cancelled) return;
+          element.dataset.opened = 'true';
+          // The flight was the page's entrance: the picture takes taps and swipes from now on.
+          endPageEntrance(element);
         });
       });
       position.attach(() => instance.currIndex);

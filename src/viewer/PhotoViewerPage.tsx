@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   IonButtons,
   IonHeader,
@@ -35,7 +35,9 @@ export interface PhotoViewerPageProps {
 /** The full-screen viewer: pictures to swipe, zoom and act on; no frame, drawer or banner. */
 export function PhotoViewerPage({ gallery, pictures, initialIndex }: PhotoViewerPageProps) {
   const config = useAppConfig();
-  const theme = buildTheme(config.theme, gallery.theme);
+  // Built once: the page redraws on every swipe, for its title.
+  const theme = useMemo(() => buildTheme(config.theme, gallery.theme), [config.theme, gallery.theme]);
+  const style = useMemo(() => themeStyle(theme), [theme]);
   const [position] = useState(() => new ViewerPagePosition(initialIndex));
   const [zoom] = useState(() => new ZoomStateHolder());
   const [pagerView] = useState(() => new PagerView());
@@ -114,7 +116,7 @@ export function PhotoViewerPage({ gallery, pictures, initialIndex }: PhotoViewer
     <ThemeContext.Provider value={theme}>
       <IonPage
         className={`photo-viewer${controlsVisible ? '' : ' photo-viewer--immersive'}`}
-        style={themeStyle(theme)}
+        style={style}
       >
         <PhotoPager
           pictures={pictures}

@@ -28,6 +28,8 @@ export function WallpaperRestore({ plan }: { plan: RestorePlan }) {
 
   useEffect(() => {
     if (opened || pathname !== routes[next.current - 1]) return;
+    // Pushing the route shown keeps its page and changes nothing to wait for: such an entry is skipped.
+    while (routes[next.current] === pathname) next.current += 1;
     const route = routes[next.current];
     if (route === undefined) {
       setOpened(true);

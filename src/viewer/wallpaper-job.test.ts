@@ -48,6 +48,7 @@ describe('WallpaperJobRecorder', () => {
       [1, 1_000_700],
     ]);
     expect(seen[0]).toEqual({
+      pressId: 'id-3',
       stack,
       steps: [
         { ...steps[0], requestId: 'id-1' },
@@ -59,6 +60,23 @@ describe('WallpaperJobRecorder', () => {
     });
     await recorder.shown();
     expect(stored()).toMatchObject({ running: 1, shownAt: 1_001_400, savedAt: 1_001_400 });
+  });
+
+  it('begun, the job holds the stack and no calls; the calls then join the same press', async () => {
+    const { recorder, stored } = setUp();
+    await recorder.begin(stack);
+    expect(stored()).toEqual({
+      pressId: 'id-1',
+      stack,
+      steps: [],
+      running: 0,
+      savedAt: 1_000_000,
+      shownAt: null,
+    });
+    const wallpaper = new FakeWallpaper();
+    await recorder.runner(['/elsewhere'], (r) => wallpaper.applyFromAsset(r))(steps);
+    expect(stored()).toMatchObject({ pressId: 'id-1', stack, running: 1 });
+    expect(wallpaper.calls.map((call) => call.requestId)).toEqual(['id-2', 'id-3']);
   });
 
   it('makes the calls even when the job cannot be written, printing why', async () => {
@@ -88,6 +106,7 @@ describe('WallpaperJobRecorder', () => {
 
 describe('WallpaperJobStore', () => {
   const job: WallpaperJob = {
+    pressId: 'p',
     stack,
     steps: [
       { ...steps[0], location: 1, path: 'a.jpg', left: 0, top: 0, right: 1, bottom: 1, requestId: 'r' },
@@ -102,24 +121,31 @@ describe('WallpaperJobStore', () => {
     const store = new WallpaperJobStore(preferences);
     await expect(store.read()).resolves.toBeNull();
     await store.save(job);
-    await expect(store.read()).resolves.toEqual(job);
+    await expect(store.read()).resolves.toEqual({ kind: 'job', job });
     preferences.values.set(wallpaperJobKey, '{"stack":');
-    await expect(store.read()).resolves.toBeNull();
+    await expect(store.read()).resolves.toEqual({ kind: 'unreadable' });
     expect(preferences.values.has(wallpaperJobKey)).toBe(false);
   });
 
   it("removeIfSame keeps a later press's job", async () => {
     const store = new WallpaperJobStore(new MemoryPreferences());
-    const later = { ...job, steps: [{ ...job.steps[0], requestId: 'later' }] } as WallpaperJob;
+    const later: WallpaperJob = { ...job, pressId: 'later', steps: [] };
     await store.save(later);
     await store.removeIfSame(job);
-    await expect(store.read()).resolves.toEqual(later);
+    await expect(store.read()).resolves.toEqual({ kind: 'job', job: later });
     await store.removeIfSame(later);
     await expect(store.read()).resolves.toBeNull();
   });
 
+  it('a job begun before its calls are known has no steps', () => {
+    const begun = { ...job, steps: [], running: 0 };
+    expect(parseWallpaperJob(JSON.stringify(begun))).toEqual(begun);
+  });
+
   it.each([
-    ['no steps', { steps: [] }],
+    ['no press id', { pressId: undefined }],
+    ['no steps list', { steps: undefined }],
+    ['a running index without steps', { steps: [], running: 1 }],
     ['an empty stack', { stack: [] }],
     ['a running index past the steps', { running: 1 }],
     ['location code 3', { steps: [{ ...job.steps[0], location: 3 }] }],

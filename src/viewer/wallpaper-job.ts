@@ -15,11 +15,13 @@ export interface WallpaperStep extends WallpaperRequest {
 }
 
 export interface WallpaperJob {
+  /** The press's own random id: a later press's job is another one. */
+  readonly pressId: string;
   /** The page stack when the press began, bottom first; the top is the viewer on the picture being set. */
   readonly stack: readonly string[];
-  /** Every platform call of the press, in order. */
+  /** Every platform call of the press, in order; none yet while the region is being worked out. */
   readonly steps: readonly WallpaperStep[];
-  /** The index in `steps` of the call that runs, or ran last. */
+  /** The index in `steps` of the call that runs, or ran last; 0 while there are no steps. */
   readonly running: number;
   /** When the job was last written, milliseconds since the epoch. */
   readonly savedAt: number;
@@ -48,15 +50,20 @@ export function parseWallpaperJob(text: string): WallpaperJob | null {
     return null;
   }
   if (typeof value !== 'object' || value === null) return null;
-  const { stack, steps, running, savedAt, shownAt } = value as Record<string, unknown>;
+  const { pressId, stack, steps, running, savedAt, shownAt } = value as Record<string, unknown>;
+  if (!isText(pressId)) return null;
   if (!Array.isArray(stack) || stack.length === 0 || !stack.every(isText)) return null;
-  if (!Array.isArray(steps) || steps.length === 0) return null;
+  if (!Array.isArray(steps)) return null;
   const parsed = steps.map(parseStep);
   if (!parsed.every((step) => step !== null)) return null;
-  if (!isWhole(running) || running < 0 || running >= parsed.length) return null;
+  if (!isWhole(running) || running < 0 || running >= Math.max(parsed.length, 1)) return null;
   if (!isWhole(savedAt) || (shownAt !== null && !isWhole(shownAt))) return null;
-  return { stack, steps: parsed, running, savedAt, shownAt };
+  return { pressId, stack, steps: parsed, running, savedAt, shownAt };
 }
+
+/** What the preferences hold under the key: a job, or a text that is none (removed on reading). */
+export type StoredJob =
+  { readonly kind: 'job'; readonly job: WallpaperJob } | { readonly kind: 'unreadable' };
 
 /** The job in the app's preferences. */
 export class WallpaperJobStore {
@@ -66,13 +73,14 @@ export class WallpaperJobStore {
     this.#preferences = preferences;
   }
 
-  /** The stored job, or null. A text that is not a job is removed. */
-  async read(): Promise<WallpaperJob | null> {
+  /** What is stored, or null for nothing. A text that is not a job is removed. */
+  async read(): Promise<StoredJob | null> {
     const { value } = await this.#preferences.get({ key: wallpaperJobKey });
     if (value === null) return null;
     const job = parseWallpaperJob(value);
-    if (!job) await this.remove();
-    return job;
+    if (job) return { kind: 'job', job };
+    await this.remove();
+    return { kind: 'unreadable' };
   }
 
   save(job: WallpaperJob): Promise<void> {
@@ -87,7 +95,7 @@ export class WallpaperJobStore {
   async removeIfSame(job: WallpaperJob): Promise<void> {
     const { value } = await this.#preferences.get({ key: wallpaperJobKey });
     const stored = value === null ? null : parseWallpaperJob(value);
-    if (stored?.steps[0]?.requestId === job.steps[0]?.requestId) await this.remove();
+    if (stored?.pressId === job.pressId) await this.remove();
   }
 }
 
@@ -122,21 +130,34 @@ export class WallpaperJobRecorder {
     return this.#job;
   }
 
-  /** A runner that writes the job down with `stack`, then makes the calls, writing the job before each. */
+  /**
+   * Writes the press down with `stack` and no calls yet, before anything else of it runs: a page lost
+   * from then on comes back to the viewer with an answer.
+   */
+  async begin(stack: readonly string[]): Promise<void> {
+    await this.#write(this.#fresh(stack, []));
+  }
+
+  /**
+   * A runner that writes the calls into the job (begun here with `stack` unless it was), then makes them,
+   * writing the job before each.
+   */
   runner(stack: readonly string[], operation: WallpaperOperation): StepRunner {
     return async (requests) => {
-      const newId = this.#deps.newId ?? randomRequestId;
+      const newId = this.#newId();
       const steps = requests.map((request) => ({ ...request, requestId: newId() }));
-      this.#job = { stack, steps, running: 0, savedAt: this.#deps.clock.now(), shownAt: null };
+      this.#job = this.#job ? { ...this.#job, steps, running: 0 } : this.#fresh(stack, steps);
       return this.#runFrom(0, operation);
     };
   }
 
-  /** Makes the calls after the one that ran when the page was lost; answers the last call's message. */
-  resume(operation: WallpaperOperation): Promise<string> {
-    const job = this.#job;
-    if (!job) throw new Error('No wallpaper job to resume');
-    return this.#runFrom(job.running + 1, operation);
+  /**
+   * Makes the calls from `from` on: again for one whose answer the lost page never heard. Answers the
+   * last call's message.
+   */
+  resume(from: number, operation: WallpaperOperation): Promise<string> {
+    if (!this.#job) throw new Error('No wallpaper job to resume');
+    return this.#runFrom(from, operation);
   }
 
   /** Notes that the final message is on screen. */
@@ -144,6 +165,15 @@ export class WallpaperJobRecorder {
     if (!this.#job) return;
     const now = this.#deps.clock.now();
     await this.#write({ ...this.#job, savedAt: now, shownAt: now });
+  }
+
+  #newId(): () => string {
+    return this.#deps.newId ?? randomRequestId;
+  }
+
+  #fresh(stack: readonly string[], steps: readonly WallpaperStep[]): WallpaperJob {
+    const pressId = this.#newId()();
+    return { pressId, stack, steps, running: 0, savedAt: this.#deps.clock.now(), shownAt: null };
   }
 
   async #runFrom(from: number, operation: WallpaperOperation): Promise<string> {

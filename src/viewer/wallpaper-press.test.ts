@@ -65,10 +65,30 @@ describe('pressSetWallpaper', () => {
     ]);
     expect(app.events).toEqual(['busy', 'done', 'Wallpaper set']);
     const store = new WallpaperJobStore(app.preferences);
-    expect((await store.read())?.shownAt).not.toBeNull();
+    const stored = await store.read();
+    expect(stored?.kind === 'job' && stored.job.shownAt).toBeTypeOf('number');
 
     app.stack.follow({ id: '2', pathname: '/main', routeAction: 'pop', routeDirection: 'back' });
     await vi.waitFor(async () => expect(await store.read()).toBeNull());
+  });
+
+  it('records the press, with its stack and no calls yet, before the dialog opens', async () => {
+    const app = setUp();
+    const atDialog: (string | undefined)[] = [];
+    const busy = app.deps.whileBusy;
+    // The picture never decodes: the page is lost before any call.
+    const deps = {
+      ...app.deps,
+      load: () => new Promise<never>(() => undefined),
+      whileBusy: <T>(work: () => Promise<T>) => {
+        atDialog.push(app.preferences.values.get(wallpaperJobKey));
+        return busy(work);
+      },
+    };
+    void pressSetWallpaper(app.press(), deps);
+    await vi.waitFor(() => expect(atDialog).toHaveLength(1));
+    expect(JSON.parse(atDialog[0] ?? 'null')).toMatchObject({ stack: ['/main', viewer], steps: [] });
+    expect(app.events).toEqual(['busy']);
   });
 
   it.each([

@@ -48,9 +48,10 @@ export function viewerWallpaperDeps(theme: Theme): WallpaperPressDeps {
 }
 
 /**
- * The viewer's "SET AS WALLPAPER" after a location was chosen: the calls run under the progress dialog,
- * recorded so a page Android recreates meanwhile can come back; then the message, and the record kept
- * until the user navigates. A failure anywhere before the message becomes the error message.
+ * The viewer's "SET AS WALLPAPER" after a location was chosen: the press is recorded first, so a page
+ * Android recreates meanwhile can come back, then the calls run under the progress dialog; then the
+ * message, and the record kept until the user navigates. A failure anywhere before the message becomes
+ * the error message.
  */
 export async function pressSetWallpaper(
   press: ViewerWallpaperPress,
@@ -58,14 +59,33 @@ export async function pressSetWallpaper(
 ): Promise<void> {
   const store = new WallpaperJobStore(deps.preferences);
   const recorder = new WallpaperJobRecorder({ store, clock: deps.clock });
+  // Written before the dialog opens: a page lost at any moment from here on comes back with an answer.
+  // A stack that cannot be read fails the press below, which reports why.
+  const stack = readable(press.stack);
+  if (stack) await recorder.begin(stack);
   const message = await deps.whileBusy(() =>
     setPictureAsWallpaper(press, {
       load: deps.load,
       run: (steps) =>
-        recorder.runner(press.stack(), (request) => deps.wallpaper.applyFromAsset(request))(steps),
+        recorder.runner(stack ?? press.stack(), (request) => deps.wallpaper.applyFromAsset(request))(steps),
     }),
   );
   await deps.showOutcome(message);
+  const job = recorder.job;
+  if (!job) return;
+  // A press that failed before its calls set nothing a recreated page would need to come back for.
+  if (job.steps.length === 0) {
+    await store.removeIfSame(job);
+    return;
+  }
   await recorder.shown();
-  if (recorder.job) forgetJobOnNextRoute(deps.pageStack, store, recorder.job);
+  forgetJobOnNextRoute(deps.pageStack, store, job);
+}
+
+function readable<T>(read: () => T): T | null {
+  try {
+    return read();
+  } catch {
+    return null;
+  }
 }

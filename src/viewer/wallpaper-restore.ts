@@ -3,15 +3,18 @@
 import type { Clock } from '../core/clock.ts';
 import { debugPrint } from '../core/print-hook.ts';
 import type { PageStack } from '../shell/page-stack.ts';
-import { isUnknownRequest, wallpaperError, type WallpaperPlugin } from '../platform/wallpaper/definitions.ts';
+import {
+  isNoAnswer,
+  isUnknownRequest,
+  wallpaperError,
+  type WallpaperPlugin,
+} from '../platform/wallpaper/definitions.ts';
 import type { WallpaperOperation } from './wallpaper.ts';
 import type { WallpaperJob, WallpaperJobRecorder, WallpaperJobStore } from './wallpaper-job.ts';
+import { wallpaperJobFault } from './wallpaper-job-check.ts';
 import { wallpaperMessageMs } from './wallpaper-message.ts';
 
-/** A job written longer ago than this is not resumed. */
-export const wallpaperJobMaxAgeMs = 5 * 60_000;
-
-/** The longest the first route waits for a call that still runs; then the app starts normally. */
+/** The longest the first route waits for a call that still runs; then the press counts as failed. */
 export const launchOutcomeWaitMs = 8_000;
 
 class OutcomeWaitExceeded extends Error {}
@@ -28,10 +31,12 @@ function within<T>(promise: Promise<T>, ms: number): Promise<T> {
 export interface RestorePlan {
   readonly kind: 'restore';
   readonly job: WallpaperJob;
-  /** The message of the call that ran when the page was lost. */
-  readonly answer: string;
-  /** True when that call failed: the press ends with the error, no further call is made. */
+  /** The message of the last call that answered; null when none did. */
+  readonly answer: string | null;
+  /** True when that call failed, or gave no answer in time: the press ends with the error. */
   readonly failed: boolean;
+  /** The first call still to make: the lost page never heard an answer from it or any later call. */
+  readonly next: number;
 }
 
 export type LaunchPlan = { readonly kind: 'normal' } | RestorePlan;
@@ -46,42 +51,62 @@ export interface LaunchDeps {
   readonly store: WallpaperJobStore;
   readonly outcome: WallpaperPlugin['outcome'];
   readonly clock: Clock;
+  /** Whether a stored route is a page of the app. */
+  readonly isRoute: (route: string) => boolean;
+  /** Where the line about a refused job goes (the console). */
+  readonly log: (line: string) => void;
+}
+
+/** The console line of a stored job that is not restored. */
+export function refusedJobLine(reason: string): string {
+  return `Wallpaper job removed: ${reason}`;
 }
 
 /**
- * Restore when a wallpaper job is stored, recent, and the facility still knows one of its calls: then
- * this process is the one that made it and only the activity is new. Any other job is removed. Never
- * rejects: a failure means a normal start.
+ * Restore when a wallpaper job is stored, passes its checks, and the facility still knows one of its
+ * calls (or the press had made none yet): then this process is the one that made it and only the page
+ * is new. A job that fails its checks is removed with one console line; a cold start's job silently.
+ * Never rejects: a failure means a normal start.
  */
 export async function planLaunch(deps: LaunchDeps): Promise<LaunchPlan> {
   try {
-    const job = await deps.store.read();
-    if (!job) return normal;
-    if (deps.clock.now() - job.savedAt > wallpaperJobMaxAgeMs) {
-      await deps.store.remove();
+    const stored = await deps.store.read();
+    if (!stored) return normal;
+    if (stored.kind === 'unreadable') {
+      deps.log(refusedJobLine('not a wallpaper job'));
       return normal;
     }
-    // The job is written before each call, so the running call may never have reached the device: the
-    // latest call the facility knows is where the press stands.
+    const { job } = stored;
+    const fault = wallpaperJobFault(job, deps.clock.now(), deps.isRoute);
+    if (fault !== null) {
+      await deps.store.remove();
+      deps.log(refusedJobLine(fault));
+      return normal;
+    }
+    // Lost while the region was worked out: no call had left.
+    if (job.steps.length === 0) return { kind: 'restore', job, answer: null, failed: false, next: 0 };
+    // The job is written before each call, so the running call may never have reached the device, and a
+    // call cut off with its page has no answer: both run again, from the latest call that answered.
+    let known = false;
     for (let index = job.running; index >= 0; index--) {
       const step = job.steps[index];
       if (!step) continue;
       const at = { ...job, running: index };
       try {
         const { message } = await within(deps.outcome({ requestId: step.requestId }), launchOutcomeWaitMs);
-        return { kind: 'restore', job: at, answer: message, failed: false };
+        return { kind: 'restore', job: at, answer: message, failed: false, next: index + 1 };
       } catch (error) {
         if (isUnknownRequest(error)) continue;
-        if (error instanceof OutcomeWaitExceeded) {
-          // A call that does not end must not keep the app from showing at all.
-          print(error);
-          await deps.store.remove();
-          return normal;
+        if (isNoAnswer(error)) {
+          known = true;
+          continue;
         }
+        // A call that does not end must not keep the app from showing; it has not succeeded.
         print(error);
-        return { kind: 'restore', job: at, answer: wallpaperError, failed: true };
+        return { kind: 'restore', job: at, answer: wallpaperError, failed: true, next: index + 1 };
       }
     }
+    if (known) return { kind: 'restore', job: { ...job, running: 0 }, answer: null, failed: false, next: 0 };
     // A new process: a cold start, with nothing to come back to.
     await deps.store.remove();
     return normal;
@@ -109,15 +134,17 @@ export async function resumeWallpaperJob(plan: RestorePlan, deps: ResumeDeps): P
   const { job } = plan;
   if (job.shownAt !== null) {
     if (deps.clock.now() - job.shownAt >= wallpaperMessageMs) return null;
-    await deps.showMessage(plan.answer);
+    const shown = plan.answer ?? wallpaperError;
+    await deps.showMessage(shown);
     await deps.recorder.shown();
-    return plan.answer;
+    return shown;
   }
-  let message = plan.answer;
-  if (!plan.failed && job.running < job.steps.length - 1) {
+  // No answer at all is no success: the press's calls never left, or it had none yet.
+  let message = plan.answer ?? wallpaperError;
+  if (!plan.failed && plan.next < job.steps.length) {
     message = await deps.progress('Setting wallpaper', async () => {
       try {
-        return await deps.recorder.resume(deps.applyFromAsset);
+        return await deps.recorder.resume(plan.next, deps.applyFromAsset);
       } catch (error) {
         print(error);
         return wallpaperError;

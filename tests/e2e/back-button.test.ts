@@ -175,3 +175,60 @@ test('back during the splash screen opens no page (it ends the app on Android); 
   await expect(page).toHaveURL('/');
   await expect(page).toHaveURL(startRoute, { timeout: 10_000 });
 });
+
+test.describe('back while an interstitial shows', () => {
+  test.use({ autoCloseAds: false });
+
+  /** An interstitial on every gated page change (the service sets no pause), on the main dashboard. */
+  async function mainDashboardBelowAnAd(page: Page) {
+    const lines: string[] = [];
+    page.on('console', (message) => lines.push(message.text()));
+    await page.route('**/v3/ping/**', (route) =>
+      route.fulfill({
+        contentType: 'application/json',
+        headers: { 'Access-Control-Allow-Origin': '*' },
+        body: JSON.stringify({ interstitialDelay: 0 }),
+      }),
+    );
+    const loads = () => lines.filter((line) => line === 'Admob Interstitial Ad: AdEvent.loaded -->  null');
+    await page.goto(startRoute);
+    await expect.poll(() => lines).toContain('setInterstitialInterval 0');
+    await expect.poll(loads).toHaveLength(1);
+    const ad = page.getByRole('dialog', { name: 'Test ad' });
+    await visiblePage(page).getByRole('button', { name: 'Brindlegate Wallpapers' }).tap();
+    await ad.getByRole('button', { name: 'Close ad' }).tap();
+    await expect(page).toHaveURL(mainDashboardRoute);
+    // Closing reloads the unit: the next card gets an ad again.
+    await expect.poll(loads).toHaveLength(2);
+    await visiblePage(page).getByRole('button', { name: album4.title, exact: true }).tap();
+    await expect(ad).toBeVisible();
+    await expect(page).toHaveURL(mainDashboardRoute);
+    return ad;
+  }
+
+  async function expectGalleryOverMainDashboard(page: Page) {
+    await expect(page).toHaveURL(album4.route);
+    await expect(visiblePage(page).getByText(album4.title, { exact: true })).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveURL(mainDashboardRoute);
+    await expect(visiblePage(page).getByRole('button', { name: album4.title, exact: true })).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveURL(startRoute);
+  }
+
+  test('the device back closes the ad, then the gallery opens over the main dashboard', async ({ page }) => {
+    const ad = await mainDashboardBelowAnAd(page);
+    await pressBack(page);
+    await expect(ad).toHaveCount(0);
+    await expectGalleryOverMainDashboard(page);
+  });
+
+  test("the browser's back closes the ad, then the gallery opens over the main dashboard", async ({
+    page,
+  }) => {
+    const ad = await mainDashboardBelowAnAd(page);
+    await page.evaluate(() => history.back());
+    await expect(ad).toHaveCount(0);
+    await expectGalleryOverMainDashboard(page);
+  });
+});

@@ -160,8 +160,23 @@ test.describe('links open outside the app, without an interstitial', () => {
 });
 
 test('fast repeated taps on a card push one page', async ({ page }) => {
-  const shown = await openMainDashboard(page);
-  const card = shown.getByRole('button', { name: 'Album 3' });
+  await page.goto(startRoute);
+  // A page takes taps once it has come in. The toolkit's page events do not bubble.
+  const entered = page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const listener = (event: Event) => {
+          if (!(event.target instanceof Element) || !event.target.textContent.includes('Album 3')) return;
+          document.removeEventListener('ionViewDidEnter', listener, true);
+          resolve(true);
+        };
+        document.addEventListener('ionViewDidEnter', listener, true);
+      }),
+  );
+  await visiblePage(page).getByRole('button', { name: 'Brindlegate Wallpapers' }).tap();
+  await expect(page).toHaveURL(mainDashboardRoute);
+  await entered;
+  const card = visiblePage(page).getByRole('button', { name: 'Album 3' });
   // Three taps within one moment, before the first navigation has run.
   await card.evaluate((element: HTMLElement) => {
     element.click();

@@ -37,6 +37,55 @@ test('gallery 4 shows its 125 pictures in 42 rows of three, the last with two', 
   await expect(tiles.first().locator('img')).toHaveAttribute('src', /\/thumbnails\/360\/.*\.webp$/);
 });
 
+/** The first screen's tiles: the width of the thumbnail each shows, against the tile's device pixels. */
+async function thumbnailSharpness(page: Page, route: string) {
+  const shown = await openGallery(page, route);
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('.ion-page:not(.ion-page-hidden) .gallery-tile')]
+      .filter((tile) => tile.getBoundingClientRect().top < window.innerHeight)
+      .every((tile) => tile.classList.contains('gallery-tile--loaded')),
+  );
+  return shown.locator('.gallery-tile-image').evaluateAll((images) =>
+    Promise.all(
+      (images as HTMLImageElement[])
+        .filter((image) => image.getBoundingClientRect().top < window.innerHeight)
+        .map(async (image) => {
+          // The element's natural width is in CSS pixels of the chosen density: the file's own is read
+          // from the file alone.
+          const file = new Image();
+          file.src = image.currentSrc;
+          await file.decode();
+          return {
+            file: new URL(image.currentSrc).pathname,
+            share: file.naturalWidth / (image.getBoundingClientRect().width * window.devicePixelRatio),
+          };
+        }),
+    ),
+  );
+}
+
+test.describe('each tile shows a thumbnail with at least 0.9 of its device pixels', () => {
+  test.describe.configure({ mode: 'serial' });
+  for (const [gallery, upright] of [
+    [album4, 360],
+    [galleries[0], 540],
+  ] as const) {
+    test(`${gallery.title}: upright the ${upright} px ones, sideways larger ones`, async ({ page }) => {
+      const portrait = await thumbnailSharpness(page, gallery.route);
+      expect(portrait.length).toBeGreaterThan(0);
+      for (const tile of portrait) {
+        // Upright no larger file than the tile needs.
+        expect(tile.file).toMatch(new RegExp(`^/thumbnails/${upright}/`));
+        expect(tile.share).toBeGreaterThanOrEqual(0.9);
+      }
+      await page.setViewportSize({ width: 915, height: 412 });
+      const landscape = await thumbnailSharpness(page, gallery.route);
+      expect(landscape.length).toBeGreaterThan(0);
+      for (const tile of landscape) expect(tile.share).toBeGreaterThanOrEqual(0.9);
+    });
+  }
+});
+
 test('a two-column gallery of GIFs has two tiles per row and animated thumbnails', async ({ page }) => {
   const shown = await openGallery(page, galleries[0].route);
   const tiles = shown.locator('.gallery-tile');

@@ -88,7 +88,7 @@ test.describe('any query gives results or "No matches found", never an error', (
     ['a title word that is no keyword', 'المفضلة', null],
     ['mixed scripts', 'photo متحركة', galleryTitles],
     ['best match first', 'wallpaper', ['Album 5', 'Favorite المفضلة', 'Gif متحركة', 'Album 3', 'Album 4']],
-    ["a file name only after the 60th character of its gallery's keywords", 'DSC_9539', null],
+    ["a file name only after the 60th character of its gallery's keywords", 'Sea at dusk', null],
     ['1,000 characters with "photo"', `${'x'.repeat(994)} photo`, galleryTitles],
   ];
   for (const [name, query, expected] of cases) {

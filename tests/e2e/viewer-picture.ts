@@ -3,8 +3,10 @@ import { expect, type Page } from '@playwright/test';
 import { nextFrame } from './screen.ts';
 
 export interface ShownPicture {
-  /** The asset path as configured ("downloaded_assets/..."). */
+  /** The asset path as configured ("downloaded_assets/..."), of the original the shown file stands for. */
   readonly path: string;
+  /** The file drawn: the picture's screen-sized version ("viewer/..."), or the original once zoomed in. */
+  readonly file: string;
   readonly left: number;
   readonly top: number;
   readonly width: number;
@@ -19,7 +21,10 @@ export function shownPicture(page: Page): Promise<ShownPicture | null> {
     );
     if (!image) return null;
     const { left, top, width, height } = image.getBoundingClientRect();
-    return { path: new URL(image.src).pathname.slice(1), left, top, width, height };
+    const file = new URL(image.src).pathname.slice(1);
+    const screenSized = /^viewer\/\d+\/(.+)\.(jpg|webp)$/.exec(file);
+    const path = screenSized ? `downloaded_assets/${screenSized[1] ?? ''}` : file;
+    return { path, file, left, top, width, height };
   });
 }
 

@@ -7,7 +7,8 @@ import { pinch, range, touchDrag } from './touch.ts';
 const album4 = galleries[3];
 const gifs = galleries[0];
 
-/** The picture on screen (the pager holds its neighbours beside it): its box and its path. */
+/** The picture on screen (the pager holds its neighbours beside it): its box, the path of the file it
+ * shows, and the path of the original picture that file stands for. */
 async function currentPicture(page: Page) {
   return page.evaluate(() => {
     const image = [
@@ -19,8 +20,50 @@ async function currentPicture(page: Page) {
     });
     if (!image) return null;
     const rect = image.getBoundingClientRect();
-    return { width: rect.width, height: rect.height, path: new URL(image.src).pathname };
+    const path = new URL(image.currentSrc || image.src).pathname;
+    const screenSized = /^\/viewer\/\d+\/(.+)\.(webp|jpg)$/.exec(path);
+    return {
+      width: rect.width,
+      height: rect.height,
+      path,
+      original: screenSized ? `/downloaded_assets/${screenSized[1] ?? ''}` : path,
+      naturalWidth: image.naturalWidth,
+      naturalHeight: image.naturalHeight,
+    };
   });
+}
+
+/** Records the files handed to the share chooser in `window.sharedFiles`. */
+async function recordShares(page: Page) {
+  await page.addInitScript(() => {
+    const shared: { name: string; type: string; bytes: number[] }[] = [];
+    Object.assign(window, { sharedFiles: shared });
+    navigator.canShare = () => true;
+    navigator.share = async (data?: ShareData) => {
+      for (const file of data?.files ?? []) {
+        shared.push({
+          name: file.name,
+          type: file.type,
+          bytes: [...new Uint8Array(await file.arrayBuffer())],
+        });
+      }
+    };
+  });
+}
+
+async function sharedFile(page: Page) {
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { sharedFiles: unknown[] }).sharedFiles.length))
+    .toBe(1);
+  const [file] = await page.evaluate(
+    () =>
+      (window as unknown as { sharedFiles: { name: string; type: string; bytes: number[] }[] }).sharedFiles,
+  );
+  return file;
+}
+
+function bytesAt(page: Page, path: string) {
+  return page.evaluate(async (url) => [...new Uint8Array(await (await fetch(url)).arrayBuffer())], path);
 }
 
 async function currentPictureBox(page: Page) {
@@ -114,7 +157,10 @@ test('SET AS WALLPAPER > Home screen sets the crop of that picture for the scree
   const lines: string[] = [];
   page.on('console', (message) => lines.push(message.text()));
   const { viewer } = await openViewer(page, album4.route, 4);
-  const path = ((await currentPicture(page))?.path ?? '').slice(1);
+  const shown = await currentPicture(page);
+  // What is shown is the screen-sized version; the wallpaper is cut from the original.
+  expect(shown?.path).toMatch(/^\/viewer\//);
+  const path = (shown?.original ?? '').slice(1);
   const sizes = await page.evaluate(
     async () => (await fetch('/thumbnails/sizes.json')).json() as Promise<Record<string, [number, number]>>,
   );
@@ -171,39 +217,45 @@ test('dismissing the wallpaper chooser shows nothing', async ({ page }) => {
 });
 
 test('share of a GIF hands over its exact bytes under its file name', async ({ page }) => {
-  await page.addInitScript(() => {
-    const shared: { name: string; type: string; bytes: number[] }[] = [];
-    Object.assign(window, { sharedFiles: shared });
-    navigator.canShare = () => true;
-    navigator.share = async (data?: ShareData) => {
-      for (const file of data?.files ?? []) {
-        shared.push({
-          name: file.name,
-          type: file.type,
-          bytes: [...new Uint8Array(await file.arrayBuffer())],
-        });
-      }
-    };
-  });
+  await recordShares(page);
   const { viewer } = await openViewer(page, gifs.route, 2);
-  const path = (await currentPicture(page))?.path ?? '';
+  const path = (await currentPicture(page))?.original ?? '';
   expect(path).toMatch(/\.gif$/);
   await viewer.getByRole('button', { name: 'Share' }).tap();
-  await expect
-    .poll(() => page.evaluate(() => (window as unknown as { sharedFiles: unknown[] }).sharedFiles.length))
-    .toBe(1);
-  const [file] = await page.evaluate(
-    () =>
-      (window as unknown as { sharedFiles: { name: string; type: string; bytes: number[] }[] }).sharedFiles,
-  );
-  const original = await page.evaluate(
-    async (url) => [...new Uint8Array(await (await fetch(url)).arrayBuffer())],
-    path,
-  );
+  const file = await sharedFile(page);
+  const original = await bytesAt(page, path);
   expect(file?.name).toMatch(/\.gif$/);
   expect(file?.type).toBe('image/*');
   expect(file?.bytes.length).toBe(original.length);
   expect(file?.bytes).toEqual(original);
+});
+
+test('the viewer shows a screen-sized picture, the original once zoomed past it; share sends the original', async ({
+  page,
+}) => {
+  await recordShares(page);
+  const { viewer } = await openViewer(page, album4.route, 4);
+  const fitted = await currentPicture(page);
+  expect(fitted?.path).toMatch(/^\/viewer\/.+\.jpg$/);
+  expect(Math.max(fitted?.naturalWidth ?? 0, fitted?.naturalHeight ?? 0)).toBeLessThanOrEqual(1440);
+  const sizes = await page.evaluate(
+    async () => (await fetch('/thumbnails/sizes.json')).json() as Promise<Record<string, [number, number]>>,
+  );
+  const [width = 0, height = 0] = sizes[(fitted?.original ?? '').slice(1)] ?? [];
+  // The version keeps the original's aspect.
+  expect((fitted?.naturalWidth ?? 0) / (fitted?.naturalHeight ?? 1)).toBeCloseTo(width / height, 2);
+  expect(fitted?.naturalWidth).toBeLessThan(width);
+
+  // Filling the screen goes past what the screen-sized version shows sharply on this phone.
+  await viewer.getByRole('button', { name: 'Zoom' }).tap();
+  await expect.poll(async () => (await currentPicture(page))?.path).toBe(fitted?.original);
+  expect(await currentPicture(page)).toMatchObject({ naturalWidth: width, naturalHeight: height });
+
+  // Tapping brings the controls back over the zoomed picture; its share is the original's bytes.
+  await page.touchscreen.tap(206, 450);
+  await viewer.getByRole('button', { name: 'Share' }).tap();
+  const file = await sharedFile(page);
+  expect(file?.bytes).toEqual(await bytesAt(page, fitted?.original ?? ''));
 });
 
 test('pinching a fitted picture smaller brings the hidden controls back; the pinch settles within the limits', async ({

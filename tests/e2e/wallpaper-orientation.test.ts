@@ -12,7 +12,7 @@ const landscape: BrowserContextOptions = {
   screen: { width: 915, height: 412 },
 };
 
-/** Opens picture `index` of album 4 (a tile of the first row in both orientations), sets it for "Both"; answers its path and the wallpaper lines. */
+/** Opens picture `index` of album 4 (a tile of the first row in both orientations), sets it for "Both"; answers its original's path and the wallpaper lines. */
 async function setBothFrom(page: Page, index: number) {
   const lines: string[] = [];
   page.on('console', (message) => {
@@ -36,7 +36,9 @@ async function setBothFrom(page: Page, index: number) {
     });
     return image ? new URL(image.src).pathname.slice(1) : '';
   });
-  return { path, lines };
+  // The viewer shows the picture's screen-sized version; the wallpaper is the original it stands for.
+  const screenSized = /^viewer\/\d+\/(.+)\.(jpg|webp)$/.exec(path);
+  return { path: screenSized ? `downloaded_assets/${screenSized[1] ?? ''}` : path, lines };
 }
 
 /** The centred crop of the screen's aspect, as edges, the way the app computes it. */

@@ -45,6 +45,20 @@ async function openViewerOnFourthPicture(page: Page) {
   return { viewer, title: titles[3] ?? '' };
 }
 
+/** Main dashboard, gallery 4's card, its fourth tile: the viewer on picture 3. */
+async function tapViewerOnFourthPicture(page: Page) {
+  await page.goto(mainDashboardRoute);
+  await visiblePage(page).getByRole('button', { name: album4.title, exact: true }).tap();
+  await expect(page).toHaveURL(album4.route);
+  const tile = visiblePage(page).locator('.gallery-tile').nth(3);
+  const title = (await tile.getAttribute('aria-label')) ?? '';
+  await tile.tap();
+  const viewer = page.locator('.photo-viewer');
+  await expect(viewer.locator('.photo-pager[data-opened="true"]')).toHaveCount(1);
+  await expect(viewer.locator('ion-title')).toHaveText(title);
+  return { viewer, title };
+}
+
 async function chooseLocation(page: Page, viewer: ReturnType<Page['locator']>, location: string) {
   await viewer.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
   await page.getByRole('dialog', { name: 'Set wallpaper' }).getByText(location).tap();
@@ -104,4 +118,89 @@ test('a reload just after the message keeps the viewer and shows the message aga
   // The press was left behind with the viewer: the next load is an ordinary start.
   await page.goto('/');
   await expect.poll(() => sawSplash(page)).toBe('/');
+});
+
+test('"Both" cut off while the home call runs: the restore makes the home call again, then the lock call', async ({
+  page,
+}) => {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  const { viewer, title } = await tapViewerOnFourthPicture(page);
+
+  // The calls start but never finish, as when the page is reloaded in the middle of one.
+  await page.evaluate(() => sessionStorage.setItem('wallpaperTest.holdCalls', '1'));
+  await chooseLocation(page, viewer, 'Both');
+  await expect(page.getByText('Setting wallpaper')).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.wallpaperJob')))
+    .toContain('"requestId"');
+  await page.evaluate(() => sessionStorage.removeItem('wallpaperTest.holdCalls'));
+  await page.goto('/');
+
+  await expect(page.locator('.photo-viewer ion-title')).toHaveText(title);
+  await expect(page.locator('ion-toast').filter({ hasText: 'Wallpaper set' })).toBeVisible();
+  const calls = lines.filter((line) => line.startsWith('applyFromAsset('));
+  expect(calls).toHaveLength(2);
+  expect(calls[0]).toMatch(homeSet);
+  expect(calls[1]).toBe(calls[0]?.replace(', 1, ', ', 2, '));
+  await expectBackDownTheStack(page);
+});
+
+/** A job as a press leaves it, stored before the page loads, with the stand-in's answer for its call. */
+async function plantJob(page: Page, job: Record<string, unknown>) {
+  const stored = JSON.stringify({
+    pressId: 'planted',
+    steps: [
+      { path: 'downloaded_assets/x.jpg', location: 1, left: 0, top: 0, right: 1, bottom: 1, requestId: 'r1' },
+    ],
+    running: 0,
+    savedAt: Date.now() - 1_000,
+    shownAt: null,
+    ...job,
+  });
+  // Once the app has looked for a job of its own, so that the next load is the first to see this one.
+  await page.goto(mainDashboardRoute);
+  await expect(visiblePage(page).getByRole('button', { name: album4.title, exact: true })).toBeVisible();
+  await page.evaluate((text) => {
+    localStorage.setItem('CapacitorStorage.wallpaperJob', text);
+    sessionStorage.setItem('wallpaperAnswer.r1', JSON.stringify({ message: 'Wallpaper set' }));
+  }, stored);
+}
+
+test('a stored job that fails its checks is removed with one console line, and the app starts normally', async ({
+  page,
+}) => {
+  const stack = [mainDashboardRoute, album4.route, `${album4.route}/picture/3`];
+  for (const [job, reason] of [
+    [{ stack: ['//evil.example/x', ...stack] }, 'no page "//evil.example/x"'],
+    [{ stack: ['javascript:alert(1)'] }, 'no page "javascript:alert(1)"'],
+    [{ stack: Array.from({ length: 30 }, (_, i) => stack[i % 3]) }, '30 pages, at most 20'],
+    [{ stack: [...stack, '/no-such-page'] }, 'no page "/no-such-page"'],
+    [{ stack, savedAt: Date.now() + 365 * 86_400_000 }, 'saved in the future'],
+  ] as const) {
+    await plantJob(page, job);
+    const lines: string[] = [];
+    const listen = (message: { text(): string }) => lines.push(message.text());
+    page.on('console', listen);
+    await page.goto(mainDashboardRoute);
+    await expect(visiblePage(page).getByRole('button', { name: album4.title, exact: true })).toBeVisible();
+    await expect
+      .poll(() => lines.filter((line) => line.startsWith('Wallpaper job removed: ')))
+      .toEqual([`Wallpaper job removed: ${reason}`]);
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.wallpaperJob'))).toBeNull();
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+    page.off('console', listen);
+  }
+});
+
+test('a job of 20 pages, the most there may be, comes back whole', async ({ page }) => {
+  const pages = [
+    ...Array.from({ length: 18 }, (_, i) => (i % 2 === 0 ? mainDashboardRoute : album4.route)),
+    album4.route,
+    `${album4.route}/picture/3`,
+  ];
+  await plantJob(page, { stack: pages });
+  await page.goto('/');
+  await expect(page).toHaveURL(`${album4.route}/picture/3`);
+  await expect(page.locator('ion-toast').filter({ hasText: 'Wallpaper set' })).toBeVisible();
 });

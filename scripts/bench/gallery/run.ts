@@ -70,7 +70,7 @@ async function routeImages(
   });
 }
 
-async function readTrace(cdp: CDPSession): Promise<TraceEvent[]> {
+export async function readTrace(cdp: CDPSession): Promise<TraceEvent[]> {
   const complete = new Promise<string>((resolve) => {
     cdp.once('Tracing.tracingComplete', (event) => resolve(event.stream ?? ''));
   });
@@ -137,7 +137,7 @@ function fling(page: Page): Promise<{ frames: number; missing: number; long: num
   );
 }
 
-async function newPhone(browser: Browser): Promise<BrowserContext> {
+export async function newPhone(browser: Browser): Promise<BrowserContext> {
   return browser.newContext({
     viewport: { width: 412, height: 915 },
     deviceScaleFactor: 2.625,
@@ -146,7 +146,7 @@ async function newPhone(browser: Browser): Promise<BrowserContext> {
   });
 }
 
-async function throttle(context: BrowserContext, page: Page): Promise<void> {
+export async function throttle(context: BrowserContext, page: Page): Promise<void> {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 }

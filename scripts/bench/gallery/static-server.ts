@@ -1,4 +1,5 @@
 // Serves a built app from its folder on a free local port; unknown paths get index.html (client routes).
+// With a baselines folder, /bench/<name>/... is served from it, unknown paths getting <name>.html.
 import { readFile, stat } from 'node:fs/promises';
 import { createServer, type Server } from 'node:http';
 import { extname, join, normalize } from 'node:path';
@@ -29,13 +30,22 @@ async function isFile(path: string): Promise<boolean> {
   }
 }
 
-export async function serveFolder(root: string): Promise<StaticServer> {
+async function fileFor(root: string, baselines: string | null, path: string): Promise<string> {
+  if (baselines !== null && path.startsWith('/bench/')) {
+    const rest = path.slice('/bench/'.length);
+    const file = join(baselines, rest);
+    return (await isFile(file)) ? file : join(baselines, `${rest.split('/')[0] ?? ''}.html`);
+  }
+  const file = join(root, path);
+  return (await isFile(file)) ? file : join(root, 'index.html');
+}
+
+export async function serveFolder(root: string, baselines: string | null = null): Promise<StaticServer> {
   const server: Server = createServer((request, response) => {
     void (async () => {
       const url = new URL(request.url ?? '/', 'http://localhost');
       const path = normalize(decodeURIComponent(url.pathname)).replace(/^(\.\.[/\\])+/, '');
-      let file = join(root, path);
-      if (!(await isFile(file))) file = join(root, 'index.html');
+      const file = await fileFor(root, baselines, path);
       const body = await readFile(file);
       response.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
       response.end(request.method === 'HEAD' ? undefined : body);

@@ -10,6 +10,8 @@ export interface TraceEvent {
   /** Thread (CPU) time of a complete event, microseconds. */
   readonly tdur?: number;
   readonly args?: unknown;
+  /** A memory dump's id, shared by the events every process writes for it. */
+  readonly id?: string;
 }
 
 // The outermost decode events of Blink's and the compositor's image decoders.

@@ -49,6 +49,47 @@ describe('the test ad network', () => {
     await expect(ad.show()).rejects.toThrow();
   });
 
+  /** A device back press as the toolkit runs it: the handler of the highest priority alone. */
+  function deviceBack() {
+    const handlers: [number, () => Promise<unknown>][] = [];
+    const register = (priority: number, handler: () => Promise<unknown>) =>
+      handlers.push([priority, handler]);
+    // The app's own handler, which would pop the page below the ad.
+    register(120, () => Promise.reject(new Error('the page below was popped')));
+    document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register } }));
+    const [, top] = handlers.sort(([a], [b]) => b - a)[0] ?? [];
+    return top?.();
+  }
+
+  it.each([
+    [
+      "the browser's back",
+      () => {
+        history.back();
+        return Promise.resolve();
+      },
+    ],
+    ["the device's back", deviceBack],
+  ])('%s closes the ad, leaving the history as it was before the ad', async (_, back) => {
+    history.replaceState({ idx: 4 }, '');
+    const entries = history.length;
+    const { events, listener } = recorder();
+    const ad = new TestAdNetwork().createInterstitial({ unitId: 'u', nonPersonalizedAds: false, listener });
+    await ad.load();
+    vi.advanceTimersByTime(300);
+    await ad.show();
+    // The ad's entry keeps the router's fields.
+    expect(history.state).toMatchObject({ idx: 4 });
+    expect(history.length).toBe(entries + 1);
+
+    await back();
+    expect(document.querySelector('[aria-label="Test ad"]')).toBeNull();
+    expect(events.map(([event]) => event)).toEqual(['loaded', 'opened', 'impression', 'closed']);
+    expect(history.state).toEqual({ idx: 4 });
+    // Over: a later back press is the app's again.
+    await expect(deviceBack()).rejects.toThrow('the page below was popped');
+  });
+
   it('puts a 320 x 50 box labelled "Test banner" in the host', () => {
     const { events, listener } = recorder();
     const host = document.createElement('div');

@@ -49,6 +49,71 @@ export class TestAdNetwork implements AdNetwork {
   }
 }
 
+/** Above every back handler of the app: the ad covers it all, as a native ad's own screen does. */
+const adBackPriority = 1000;
+const markerKey = 'testInterstitial';
+let nextToken = 1;
+
+function markerOf(state: unknown): unknown {
+  return typeof state === 'object' && state !== null
+    ? (state as Record<string, unknown>)[markerKey]
+    : undefined;
+}
+
+/**
+ * An ad on screen takes the back press, as a native ad's own screen does: it owns one history entry (same
+ * address, a marker in its state, the router's fields kept so that the router ignores it). The browser's
+ * back and the device's back leave that entry, and leaving it closes the ad; so does its close button,
+ * which drops the entry first. The page below stays where it was, and the navigation waiting for the ad
+ * runs from it.
+ */
+class AdHistoryEntry {
+  readonly #token = `ad-${nextToken++}`;
+  readonly #closed: () => void;
+  #open = false;
+
+  constructor(closed: () => void) {
+    this.#closed = closed;
+  }
+
+  enter(): void {
+    this.#open = true;
+    const current: unknown = history.state;
+    const base = typeof current === 'object' && current !== null ? current : {};
+    history.pushState({ ...base, [markerKey]: this.#token }, '');
+    window.addEventListener('popstate', this.#onPopState);
+    document.addEventListener('ionBackButton', this.#onBackButton);
+  }
+
+  /** Leaves the entry; the ad closes once the history has moved off it. */
+  leave(): void {
+    if (!this.#open) return;
+    if (markerOf(history.state) === this.#token) history.back();
+    else this.#finish();
+  }
+
+  readonly #onPopState = () => {
+    if (markerOf(history.state) !== this.#token) this.#finish();
+  };
+
+  readonly #onBackButton = (event: Event) => {
+    const round = (event as CustomEvent<{ register(priority: number, handler: () => Promise<void>): void }>)
+      .detail;
+    round.register(adBackPriority, () => {
+      this.leave();
+      return Promise.resolve();
+    });
+  };
+
+  #finish(): void {
+    if (!this.#open) return;
+    this.#open = false;
+    window.removeEventListener('popstate', this.#onPopState);
+    document.removeEventListener('ionBackButton', this.#onBackButton);
+    this.#closed();
+  }
+}
+
 class TestInterstitial implements InterstitialAd {
   readonly #listener: AdListener;
   readonly #loadDelayMs: number;
@@ -84,9 +149,13 @@ class TestInterstitial implements InterstitialAd {
     const close = document.createElement('button');
     close.type = 'button';
     close.textContent = 'Close ad';
-    close.addEventListener('click', () => {
+    const entry = new AdHistoryEntry(() => {
       overlay.remove();
       this.#listener('closed', null);
+    });
+    close.addEventListener('click', () => {
+      overlay.style.display = 'none';
+      entry.leave();
     });
     Object.assign(close.style, {
       // A finger's target: at least 48 x 48 CSS pixels.
@@ -115,6 +184,7 @@ class TestInterstitial implements InterstitialAd {
       font: '500 20px Roboto, sans-serif',
     });
     document.body.append(overlay);
+    entry.enter();
     // The network's order once the overlay is up.
     this.#listener('opened', null);
     this.#listener('impression', null);

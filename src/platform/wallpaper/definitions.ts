@@ -24,6 +24,9 @@ export const wallpaperError = 'There was an error.';
 /** The code `outcome` rejects with when this process holds no record of the id. */
 export const unknownRequestCode = 'UNKNOWN_REQUEST';
 
+/** The code `outcome` rejects with for a call that ended without an answer (cut off with its page). */
+export const noAnswerCode = 'NO_ANSWER';
+
 /** A size in logical (CSS) pixels. */
 export interface ScreenSize {
   readonly width: number;
@@ -39,7 +42,8 @@ export interface WallpaperPlugin {
   /**
    * The answer of the call made with `requestId`, waiting while that call still runs. Rejects with the
    * code "UNKNOWN_REQUEST" (message "Unknown request") when this process holds no record of the id: the
-   * process is new, a cold start rather than a recreated activity.
+   * process is new, a cold start rather than a recreated activity. Rejects with the code "NO_ANSWER"
+   * for a call that ended without an answer: it never set anything the app may report.
    */
   outcome(options: { requestId: string }): Promise<{ message: string }>;
   /**
@@ -54,9 +58,23 @@ export function unknownRequest(): Error {
   return Object.assign(new Error('Unknown request'), { code: unknownRequestCode });
 }
 
+/** The rejection of `outcome` for a call that ended without an answer. */
+export function noAnswer(): Error {
+  return Object.assign(new Error('The call ended without an answer'), { code: noAnswerCode });
+}
+
+function hasCode(error: unknown, code: string): boolean {
+  return typeof error === 'object' && error !== null && 'code' in error && error.code === code;
+}
+
 /** True for a rejection coded "UNKNOWN_REQUEST", the way both the native bridge and the stand-in code it. */
 export function isUnknownRequest(error: unknown): boolean {
-  return typeof error === 'object' && error !== null && 'code' in error && error.code === unknownRequestCode;
+  return hasCode(error, unknownRequestCode);
+}
+
+/** True for a rejection coded "NO_ANSWER". */
+export function isNoAnswer(error: unknown): boolean {
+  return hasCode(error, noAnswerCode);
 }
 
 /** The edge checks of both operations: true when the region is refused without touching the device. */

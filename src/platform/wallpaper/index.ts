@@ -7,11 +7,12 @@ export * from './definitions.ts';
 /** Session-storage switch of test builds: while it is "1", answers are held back from the page. */
 export const holdAnswersKey = 'wallpaperTest.holdAnswers';
 
-function testHold(): ((request: WallpaperRequest) => boolean) | undefined {
+/** Session-storage switch of test builds: while it is "1", calls that start never finish. */
+export const holdCallsKey = 'wallpaperTest.holdCalls';
+
+function testHold(key: string): ((request: WallpaperRequest) => boolean) | undefined {
   // A constant condition in each build: only a test build can hold answers back.
-  return import.meta.env.VITE_TEST_HOOKS === '1'
-    ? () => sessionStorage.getItem(holdAnswersKey) === '1'
-    : undefined;
+  return import.meta.env.VITE_TEST_HOOKS === '1' ? () => sessionStorage.getItem(key) === '1' : undefined;
 }
 
 // Capacitor keeps one registration per name for the process; set-up may run more than once.
@@ -22,7 +23,8 @@ const wallpaperPlugin = once(() =>
         (module) =>
           new module.WallpaperWeb({
             assetUrl: (path) => `${import.meta.env.BASE_URL}${path}`,
-            holdAnswer: testHold(),
+            holdAnswer: testHold(holdAnswersKey),
+            holdCall: testHold(holdCallsKey),
           }),
       ),
   }),

@@ -125,11 +125,17 @@ describe('WallpaperWeb outcomes', () => {
     expect(answered).toEqual({ message: 'Wallpaper set' });
   });
 
-  it('answers the error for a call the reload cut off: it never finished', async () => {
+  it.each<[string, RegionCutter, Partial<WallpaperWebOptions>]>([
+    ['cut off by the reload mid-way', gatedCut().cut, {}],
+    ['held from finishing by the test switch', png, { holdCall: () => true }],
+  ])('a call %s has no answer after the reload: NO_ANSWER, never a message', async (_, cut, options) => {
     const answers = memoryStorage();
-    void setUp(gatedCut().cut, { answers }).web.applyFromAsset({ ...request, requestId: 'a' });
+    const { web, lines } = setUp(cut, { ...options, answers });
+    void web.applyFromAsset({ ...request, requestId: 'a' });
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(lines).toEqual([]);
     const after = setUp(png, { answers }).web;
-    await expect(after.outcome({ requestId: 'a' })).resolves.toEqual({ message: 'There was an error.' });
+    await expect(after.outcome({ requestId: 'a' })).rejects.toMatchObject({ code: 'NO_ANSWER' });
   });
 
   it('rejects an id this tab never saw with the code UNKNOWN_REQUEST', async () => {

@@ -1,4 +1,5 @@
 import {
+  noAnswer,
   refusesEdges,
   unknownRequest,
   wallpaperError,
@@ -81,6 +82,11 @@ export interface WallpaperWebOptions {
    * answer is kept, as when the activity is recreated before the page hears the answer.
    */
   readonly holdAnswer?: (request: WallpaperRequest) => boolean;
+  /**
+   * Tests only: true keeps the call from ever finishing once it has started, as when the page is
+   * reloaded while the call runs.
+   */
+  readonly holdCall?: (request: WallpaperRequest) => boolean;
   /** The screen as it reads now: `window.screen` unless given. */
   readonly screen?: () => ScreenReading;
 }
@@ -118,7 +124,7 @@ function parseKept(text: string | null): KeptAnswer | null {
  *
  * Answers of calls with a request id are kept in the tab's session storage, the browser's analogue of
  * the app's process: a reload keeps them, a new tab does not. A call cut off by a reload never
- * finishes, so `outcome` answers the error for it.
+ * finishes: `outcome` rejects with "NO_ANSWER" for it.
  */
 export class WallpaperWeb implements WallpaperPlugin {
   readonly #wallpapers = new Map<WallpaperLocationCode, Blob>();
@@ -129,6 +135,7 @@ export class WallpaperWeb implements WallpaperPlugin {
   readonly #log: (line: string) => void;
   readonly #answers: AnswerStorage | undefined;
   readonly #holdAnswer: ((request: WallpaperRequest) => boolean) | undefined;
+  readonly #holdCall: ((request: WallpaperRequest) => boolean) | undefined;
   readonly #screen: () => ScreenReading;
 
   constructor(options: WallpaperWebOptions) {
@@ -138,6 +145,7 @@ export class WallpaperWeb implements WallpaperPlugin {
     this.#log = options.log ?? ((line) => console.log(line));
     this.#answers = options.answers ?? (typeof sessionStorage === 'undefined' ? undefined : sessionStorage);
     this.#holdAnswer = options.holdAnswer;
+    this.#holdCall = options.holdCall;
     this.#screen = options.screen ?? readScreen;
   }
 
@@ -162,7 +170,8 @@ export class WallpaperWeb implements WallpaperPlugin {
     if (pending) return pending;
     const kept = parseKept(this.#answers?.getItem(answerKeyPrefix + requestId) ?? null);
     if (!kept) throw unknownRequest();
-    return { message: kept.message ?? wallpaperError };
+    if (kept.message === null) throw noAnswer();
+    return { message: kept.message };
   }
 
   naturalScreenSize(): Promise<ScreenSize> {
@@ -176,6 +185,7 @@ export class WallpaperWeb implements WallpaperPlugin {
   ): Promise<{ message: string }> {
     const id = request.requestId;
     if (id !== undefined) this.#keep(id, null);
+    if (this.#holdCall?.(request)) await new Promise<never>(() => undefined);
     let work = call();
     if (id !== undefined) {
       // The stand-in's calls answer rather than reject, so every kept call ends with a message.

@@ -4,7 +4,7 @@ import type { GalleryPageConfig } from '../../config/types.ts';
 import { entryOf, galleryPage } from '../../config/testing/config-fixture.ts';
 import { findPages, keywordIndex, matchScore } from './find-pages.ts';
 
-const shippedKey = 'photo gallery giphy-rain giphy-rain giphy-snowfall-night';
+const shippedKey = 'photo gallery Rain on the city Rain on the city Snowfall at night';
 const sixty = `${'x'.repeat(59)} `;
 
 describe('matchScore', () => {
@@ -28,7 +28,7 @@ describe('matchScore', () => {
       null,
     ],
     ['from 33 characters on, any word that occurs matches', `photo ${'z'.repeat(27)}`, shippedKey, 0.5],
-    ['a 32-character query matching the start', 'photo gallery giphy-rain giphy-r', shippedKey, 0.001],
+    ['a 32-character query matching the start', 'photo gallery rain on the city r', shippedKey, 0.001],
     [
       'a 40-character query whose words include "photo"',
       'sunset over the lake and a photo of hill',
@@ -37,20 +37,20 @@ describe('matchScore', () => {
     ],
     [
       'a long query matches by any word, case ignored',
-      'nothing here matches except SNOWFALL-night',
+      'nothing here matches except SNOWFALL',
       shippedKey,
       0.5,
     ],
     ['a long query with no word in the key', 'nothing of these forty characters is ther', shippedKey, null],
     [
       'regular-expression characters in a long query are literal',
-      '(giphy|x)* [a-z]+ \\d{2} ^$ .? nothing else',
+      '(rain|x)* [a-z]+ \\d{2} ^$ .? nothing else',
       shippedKey,
       null,
     ],
     [
       'regular-expression characters in a long query match literally',
-      'a key with giphy-rain and some (more) text',
+      'a key with rain and some (more) text',
       shippedKey,
       0.5,
     ],
