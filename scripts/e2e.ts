@@ -4,10 +4,10 @@
 // which the tests can ask what it received (REPORTING_SERVICE_URL + "/__received").
 import { spawn, spawnSync } from 'node:child_process';
 import { rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { findChromium } from './chromium.ts';
+import { freePort } from './free-port.ts';
 import { startReportingService } from './reporting-service/server.ts';
 import { appSecrets } from './reporting-service/settings.ts';
 
@@ -18,18 +18,6 @@ if (!chromium) {
       'Install it (Debian: apt-get install -y chromium) or set CHROMIUM_PATH to its executable.',
   );
   process.exit(1);
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      server.close(() => resolve(port));
-    });
-  });
 }
 
 function run(command: string, args: readonly string[], env: NodeJS.ProcessEnv = process.env): void {

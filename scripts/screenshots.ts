@@ -5,11 +5,11 @@
 //   node scripts/screenshots.ts [label]      label defaults to "current"
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdirSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Page } from '@playwright/test';
 import { findChromium } from './chromium.ts';
+import { freePort } from './free-port.ts';
 
 const label = process.argv[2] ?? 'current';
 if (!/^[\w.-]+$/.test(label)) {
@@ -21,18 +21,6 @@ const executablePath = findChromium();
 if (!executablePath) {
   console.error('No Chromium found (apt-get install -y chromium, or set CHROMIUM_PATH).');
   process.exit(1);
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      server.close(() => resolve(port));
-    });
-  });
 }
 
 function run(command: string, args: readonly string[]): void {

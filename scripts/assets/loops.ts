@@ -25,7 +25,8 @@ const loopWords: readonly (readonly [RegExp, LoopKind])[] = [
   [/star|warp/, 'starfield'],
 ];
 
-const kinds: readonly LoopKind[] = [
+/** Every loop there is, in the order a subject with no keyword of its own picks from. */
+export const loopKinds: readonly LoopKind[] = [
   'snow',
   'rain',
   'waves',
@@ -38,7 +39,7 @@ const kinds: readonly LoopKind[] = [
 
 export function loopFor(subject: string, seed: number): LoopKind {
   const text = subject.toLowerCase();
-  return loopWords.find(([words]) => words.test(text))?.[1] ?? kinds[seed % kinds.length] ?? 'snow';
+  return loopWords.find(([words]) => words.test(text))?.[1] ?? loopKinds[seed % loopKinds.length] ?? 'snow';
 }
 
 function between(random: Random, low: number, high: number): number {

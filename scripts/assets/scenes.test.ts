@@ -2,7 +2,7 @@
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 import { encodeGif } from './gif.ts';
-import { createLoop, loopFor, type LoopKind } from './loops.ts';
+import { createLoop, loopFor, loopKinds } from './loops.ts';
 import { planAsset, type CardDesign } from './plan.ts';
 import { toBytes } from './raster.ts';
 import { renderAsset } from './render.ts';
@@ -38,18 +38,7 @@ describe('sceneFor', () => {
 });
 
 describe('loops', () => {
-  const kinds: readonly LoopKind[] = [
-    'snow',
-    'rain',
-    'waves',
-    'fireflies',
-    'neon',
-    'lava',
-    'aurora',
-    'starfield',
-  ];
-
-  it.each(kinds)('the %s loop ends where it starts and moves in between', (kind) => {
+  it.each(loopKinds)('the %s loop ends where it starts and moves in between', (kind) => {
     const loop = createLoop(kind, 120, 200, 99);
     const start = toBytes(loop(0), 1);
     const end = toBytes(loop(1), 1);

@@ -2,22 +2,12 @@
 import sharp from 'sharp';
 import { expect, test, type Page } from './fixtures.ts';
 import { galleries } from './routes.ts';
-import { visiblePage } from './screen.ts';
 import { touchDrag } from './touch.ts';
+import { openViewer } from './viewer-open.ts';
 import { pictureSizes, restingPicture } from './viewer-picture.ts';
 
 const favorite = galleries[2];
 const gifs = galleries[0];
-
-async function openViewer(page: Page, route: string, index: number) {
-  await page.goto(route);
-  const tiles = visiblePage(page).locator('.gallery-tile');
-  await expect(tiles.first()).toBeVisible();
-  await tiles.nth(index).tap();
-  const viewer = page.locator('.photo-viewer');
-  await expect(viewer.locator('.photo-pager[data-opened="true"]')).toHaveCount(1);
-  return viewer;
-}
 
 /** Opens the sheet; answers it and its rows by label. */
 async function openDetails(page: Page) {
@@ -46,7 +36,7 @@ function bytesOf(text: string | undefined) {
 test("Details shows Aurora's description and file; after a swipe it shows the next picture", async ({
   page,
 }) => {
-  const viewer = await openViewer(page, favorite.route, 0);
+  const { viewer } = await openViewer(page, favorite.route, 0);
   await expect(viewer.locator('ion-title')).toHaveText('Aurora');
   const sizes = await pictureSizes(page);
   const aurora = await restingPicture(page);

@@ -65,3 +65,16 @@ export function wallpaperCalls(lines: readonly string[]) {
     return [{ path, location: Number(code), edges: numbers, message: rest[4] }];
   });
 }
+
+/** The centred crop of the screen's aspect in a w x h picture, as edges [left, top, right, bottom], the way the app computes it. */
+export function centredCropEdges(w: number, h: number, screen: { width: number; height: number }): number[] {
+  const { width: sw, height: sh } = screen;
+  if (h / w < sh / sw) {
+    const j = Math.floor((h * sw) / sh);
+    const left = Math.floor((w - j) / 2);
+    return [left, 0, left + j, h];
+  }
+  const j = Math.floor((w * sh) / sw);
+  const top = Math.floor((h - j) / 2);
+  return [0, top, w, top + j];
+}

@@ -3,6 +3,7 @@ import { atRest, nextFrame } from './screen.ts';
 import { galleries } from './routes.ts';
 import { openViewer } from './viewer-open.ts';
 import { pinch, range, touchDrag } from './touch.ts';
+import { centredCropEdges } from './viewer-picture.ts';
 
 const album4 = galleries[3];
 const gifs = galleries[0];
@@ -165,20 +166,7 @@ test('SET AS WALLPAPER > Home screen sets the crop of that picture for the scree
     async () => (await fetch('/thumbnails/sizes.json')).json() as Promise<Record<string, [number, number]>>,
   );
   const [w, h] = sizes[path] ?? [0, 0];
-  // The centred crop of the screen's aspect, as the app computes it.
-  const { width: sw, height: sh } = screen;
-  const edges =
-    h / w < sh / sw
-      ? (() => {
-          const j = Math.floor((h * sw) / sh);
-          const left = Math.floor((w - j) / 2);
-          return [left, 0, left + j, h];
-        })()
-      : (() => {
-          const j = Math.floor((w * sh) / sw);
-          const top = Math.floor((h - j) / 2);
-          return [0, top, w, top + j];
-        })();
+  const edges = centredCropEdges(w, h, screen);
 
   await viewer.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
   const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });

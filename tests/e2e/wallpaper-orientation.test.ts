@@ -3,6 +3,7 @@
 import type { Browser, BrowserContextOptions } from '@playwright/test';
 import { expect, test, type Page } from './fixtures.ts';
 import { galleries } from './routes.ts';
+import { centredCropEdges } from './viewer-picture.ts';
 
 const album4 = galleries[3];
 const portrait = { width: 412, height: 915 };
@@ -39,19 +40,6 @@ async function setBothFrom(page: Page, index: number) {
   // The viewer shows the picture's screen-sized version; the wallpaper is the original it stands for.
   const screenSized = /^viewer\/\d+\/(.+)\.(jpg|webp)$/.exec(path);
   return { path: screenSized ? `downloaded_assets/${screenSized[1] ?? ''}` : path, lines };
-}
-
-/** The centred crop of the screen's aspect, as edges, the way the app computes it. */
-function centredCropEdges(w: number, h: number, screen: { width: number; height: number }) {
-  const { width: sw, height: sh } = screen;
-  if (h / w < sh / sw) {
-    const j = Math.floor((h * sw) / sh);
-    const left = Math.floor((w - j) / 2);
-    return [left, 0, left + j, h];
-  }
-  const j = Math.floor((w * sh) / sw);
-  const top = Math.floor((h - j) / 2);
-  return [0, top, w, top + j];
 }
 
 async function phoneTurned(browser: Browser) {

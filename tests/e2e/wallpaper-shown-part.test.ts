@@ -4,22 +4,12 @@ import type { Browser } from '@playwright/test';
 import sharp, { type Sharp } from 'sharp';
 import { expect, test, type Page } from './fixtures.ts';
 import { galleries } from './routes.ts';
-import { visiblePage } from './screen.ts';
 import { touchDrag } from './touch.ts';
-import { pictureSizes, restingPicture, wallpaperCalls } from './viewer-picture.ts';
+import { openViewer } from './viewer-open.ts';
+import { centredCropEdges, pictureSizes, restingPicture, wallpaperCalls } from './viewer-picture.ts';
 
 const album4 = galleries[3];
 const screen = { width: 412, height: 915 };
-
-async function openViewer(page: Page, index: number) {
-  await page.goto(album4.route);
-  const tiles = visiblePage(page).locator('.gallery-tile');
-  await expect(tiles.first()).toBeVisible();
-  await tiles.nth(index).tap();
-  const viewer = page.locator('.photo-viewer');
-  await expect(viewer.locator('.photo-pager[data-opened="true"]')).toHaveCount(1);
-  return viewer;
-}
 
 /** Presses SET AS WALLPAPER, checks the chooser's line, picks "Home screen"; answers the call's edges. */
 async function setHomeScreen(page: Page, lines: readonly string[], region: string) {
@@ -33,18 +23,6 @@ async function setHomeScreen(page: Page, lines: readonly string[], region: strin
   expect(calls[0]?.location).toBe(1);
   expect(calls[0]?.message).toBe('Wallpaper set');
   return calls[0]?.edges ?? [];
-}
-
-/** The centred crop of the screen's aspect, as edges, as a picture untouched is set. */
-function centredEdges(w: number, h: number, { width: sw, height: sh }: { width: number; height: number }) {
-  if (h / w < sh / sw) {
-    const j = Math.floor((h * sw) / sh);
-    const left = Math.floor((w - j) / 2);
-    return [left, 0, left + j, h];
-  }
-  const j = Math.floor((w * sh) / sw);
-  const top = Math.floor((h - j) / 2);
-  return [0, top, w, top + j];
 }
 
 /** Mean absolute difference per channel (0 to 255) of two images brought to the same small size. */
@@ -66,7 +44,7 @@ const pixelBound = 6;
 test('zoomed to cover and moved to its right edge, a picture is set as it is seen', async ({ page }) => {
   const lines: string[] = [];
   page.on('console', (message) => lines.push(message.text()));
-  const viewer = await openViewer(page, 4);
+  const { viewer } = await openViewer(page, album4.route, 4);
   const title = await viewer.locator('ion-title').textContent();
   const fitted = await restingPicture(page);
   const [w, h] = (await pictureSizes(page))[fitted.path] ?? [0, 0];
@@ -118,11 +96,11 @@ test('zoomed to cover and moved to its right edge, a picture is set as it is see
 test('untouched, a picture is set by its centred crop', async ({ page }) => {
   const lines: string[] = [];
   page.on('console', (message) => lines.push(message.text()));
-  await openViewer(page, 4);
+  await openViewer(page, album4.route, 4);
   const { path } = await restingPicture(page);
   const [w, h] = (await pictureSizes(page))[path] ?? [0, 0];
   expect(await setHomeScreen(page, lines, 'Sets the centre of the picture')).toEqual(
-    centredEdges(w, h, screen),
+    centredCropEdges(w, h, screen),
   );
 });
 
@@ -148,7 +126,7 @@ test('zoomed in a turned phone, a picture is still set by its centred crop for t
     const { page } = turned;
     const lines: string[] = [];
     page.on('console', (message) => lines.push(message.text()));
-    const viewer = await openViewer(page, 1);
+    const { viewer } = await openViewer(page, album4.route, 1);
     await viewer.getByRole('button', { name: 'Zoom' }).tap();
     await expect.poll(async () => (await restingPicture(page)).width).toBeGreaterThanOrEqual(914.5);
     await page.touchscreen.tap(450, 200);
@@ -156,7 +134,7 @@ test('zoomed in a turned phone, a picture is still set by its centred crop for t
     const { path } = await restingPicture(page);
     const [w, h] = (await pictureSizes(page))[path] ?? [0, 0];
     expect(await setHomeScreen(page, lines, 'Sets the centre of the picture')).toEqual(
-      centredEdges(w, h, screen),
+      centredCropEdges(w, h, screen),
     );
   } finally {
     await turned.context.close();
