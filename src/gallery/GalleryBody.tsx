@@ -81,9 +81,12 @@ function GalleryBodyView({ page, cubit, storage, network }: GalleryBodyProps) {
     const onScroll = (event: Event) => {
       motion.note(event.timeStamp);
       const offset = scroller.scrollTop;
-      if (scroller.querySelector('.gallery-grid')) storage.set(gridStorageKey, offset);
+      const grid = scroller.querySelector('.gallery-grid');
+      if (grid) storage.set(gridStorageKey, offset);
       const maxExtent = scroller.scrollHeight - scroller.clientHeight;
-      const fires = firesPagination({ offset, maxExtent, previousOffset: previous });
+      // A grid still building its tiles has not reached its end.
+      const complete = grid?.getAttribute('data-complete') !== 'false';
+      const fires = complete && firesPagination({ offset, maxExtent, previousOffset: previous });
       previous = offset;
       if (fires) {
         developerLog('onPaginationTriggered');
@@ -172,6 +175,7 @@ function GalleryBodyView({ page, cubit, storage, network }: GalleryBodyProps) {
             onOpen={open}
             motion={motion}
             connectionRound={connectionRound}
+            openingOffset={storage.get(gridStorageKey) ?? 0}
           />
           {state.kind === 'GalleryLoadingMore' && (
             <div className="gallery-more-progress">

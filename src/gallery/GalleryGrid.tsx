@@ -1,9 +1,30 @@
-import { memo } from 'react';
+import {
+  memo,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type MouseEvent,
+  type PointerEvent,
+  type TouchEvent,
+} from 'react';
 import type { GridTileStyle } from '../config/types.ts';
+import { valueEquals } from '../core/equality.ts';
+import { flightUnderway, flyToViewer } from '../flight/picture-flight.ts';
+import { pictureTag } from '../flight/picture-tag.ts';
+import { assetUrl } from '../shell/asset-url.ts';
+import { prefersReducedMotion } from '../shell/reduced-motion.ts';
+import { thumbnailSizes } from '../shell/thumbnail.ts';
+import { NavigationLatchContext } from '../shell/use-open-page.ts';
+import { knownPictureSize, prefetchPictureSizes } from '../viewer/picture-sizes.ts';
+import { screenImagePath } from '../viewer/screen-image.ts';
+import { afterEntrance, tilesToCover } from './first-tiles.ts';
 import type { Pictures } from './gallery-state.ts';
-import { GalleryGridTile } from './GalleryGridTile.tsx';
+import { GalleryGridTile, type TileSource } from './GalleryGridTile.tsx';
 import { Refresher } from './ionic-elements.tsx';
-import type { ScrollMotion } from './tap.ts';
+import type { PointerSample, ScrollMotion } from './tap.ts';
+import { TilePresses } from './tile-presses.ts';
+import { progressDelayMs, showLoaded, showProgressOfPending } from './tile-look.ts';
 
 export interface GalleryGridProps {
   readonly pictures: Pictures;
@@ -15,7 +36,35 @@ export interface GalleryGridProps {
   readonly motion: ScrollMotion;
   /** Counts the connection's returns: each one has the tiles whose picture failed try again. */
   readonly connectionRound: number;
+  /** The offset the grid opens at: the tiles down to there and one screen on are built first. */
+  readonly openingOffset: number;
 }
+
+function sample(event: PointerEvent): PointerSample {
+  return { pointerId: event.pointerId, x: event.clientX, y: event.clientY, time: event.timeStamp };
+}
+
+function tileOf(event: { target: EventTarget }): HTMLElement | null {
+  return event.target instanceof Element ? event.target.closest<HTMLElement>('.gallery-tile') : null;
+}
+
+function indexOf(tile: Element): number {
+  return Number(tile.getAttribute('data-index'));
+}
+
+/** Falls back, for the tile at `index`, from the thumbnail to the original and from that to the icon. */
+function fallenBack(sources: ReadonlyMap<number, TileSource>, index: number): ReadonlyMap<number, TileSource> {
+  const next = new Map(sources);
+  next.set(index, sources.get(index) === 'original' ? 'failed' : 'original');
+  return next;
+}
+
+/** Failed tiles try again from their thumbnail: a new image element, a new request. */
+function retried(sources: ReadonlyMap<number, TileSource>): ReadonlyMap<number, TileSource> {
+  return new Map([...sources].filter(([, source]) => source !== 'failed'));
+}
+
+const noFallbacks: ReadonlyMap<number, TileSource> = new Map();
 
 /** The grid area: pull-to-refresh around square tiles in a fixed number of columns. */
 function GalleryGridView({
@@ -26,25 +75,142 @@ function GalleryGridView({
   onOpen,
   motion,
   connectionRound,
+  openingOffset,
 }: GalleryGridProps) {
+  const [built, setBuilt] = useState(() =>
+    tilesToCover(
+      { width: window.innerWidth, height: window.innerHeight, offset: openingOffset },
+      columns,
+      pictures.length,
+    ),
+  );
+  const grid = useRef<HTMLDivElement>(null);
+  const complete = built >= pictures.length;
+  useEffect(() => {
+    if (complete || !grid.current) return;
+    return afterEntrance(grid.current, () => setBuilt(Number.POSITIVE_INFINITY));
+  }, [complete]);
+
+  const [sources, setSources] = useState(noFallbacks);
+  const [shownList, setShownList] = useState(pictures);
+  const [round, setRound] = useState(connectionRound);
+  if (shownList !== pictures) {
+    setShownList(pictures);
+    setSources(noFallbacks);
+  }
+  if (round !== connectionRound) {
+    setRound(connectionRound);
+    setSources(retried);
+  }
+
+  // One timer for the tiles just built (and those trying their picture again) rather than one each.
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      if (grid.current) showProgressOfPending(grid.current);
+    }, progressDelayMs);
+    return () => clearTimeout(timer);
+  }, [complete, connectionRound]);
+
+  // Pictures arriving or failing, followed in the capture phase, which their events (not bubbling) pass.
+  useEffect(() => {
+    const element = grid.current;
+    if (!element) return;
+    const onLoad = (event: Event) => {
+      const image = event.target;
+      if (!(image instanceof HTMLImageElement)) return;
+      const tile = image.closest('.gallery-tile');
+      if (tile) showLoaded(tile, image);
+    };
+    const onError = (event: Event) => {
+      const tile = event.target instanceof HTMLImageElement ? event.target.closest('.gallery-tile') : null;
+      if (tile) setSources((current) => fallenBack(current, indexOf(tile)));
+    };
+    element.addEventListener('load', onLoad, true);
+    element.addEventListener('error', onError, true);
+    return () => {
+      element.removeEventListener('load', onLoad, true);
+      element.removeEventListener('error', onError, true);
+    };
+  }, []);
+
+  const [presses] = useState(() => new TilePresses<HTMLElement>());
+  const latch = useContext(NavigationLatchContext);
+  const open = (tile: HTMLElement) => {
+    const photo = pictures[indexOf(tile)];
+    if (!photo || flightUnderway()) return;
+    // One viewer at a time from this page: taps while one is opening (before it covers the grid) are dropped.
+    if (latch && !latch.tryAcquire()) return;
+    const index = pictures.findIndex((candidate) => valueEquals(candidate, photo));
+    // No picture to fly yet, or no motion wanted: the viewer opens at once.
+    if (!tile.classList.contains('gallery-tile--loaded') || prefersReducedMotion()) {
+      onOpen(index);
+      return;
+    }
+    const image = tile.querySelector('img');
+    flyToViewer(tile, {
+      tag: pictureTag(photo),
+      size: knownPictureSize(photo.image.path),
+      thumbnailUrl: image?.currentSrc || image?.src || assetUrl(photo.image),
+      pictureUrl: assetUrl({ path: screenImagePath(photo.image) }),
+    });
+    // The viewer's page is built once the flight's first frame is out: building it holds the frame back.
+    requestAnimationFrame(() => setTimeout(() => onOpen(index), 0));
+  };
+
+  const onPointerDown = (event: PointerEvent) => {
+    const tile = tileOf(event);
+    const photo = tile ? pictures[indexOf(tile)] : undefined;
+    if (!tile || !photo) return;
+    presses.down(tile, sample(event), {
+      primary: event.isPrimary,
+      stopsScroll: motion.movingAt(event.timeStamp),
+    });
+    // The picture's flight shows this tile's thumbnail at once; start decoding the picture the viewer
+    // shows now, and have the picture sizes at hand for the flight (fetched once, usually long before).
+    void prefetchPictureSizes();
+    const picture = new Image();
+    picture.src = assetUrl({ path: screenImagePath(photo.image) });
+    picture.decode().catch(() => undefined);
+  };
+  const onPointerUp = (event: PointerEvent) => {
+    const tile = tileOf(event);
+    if (tile && presses.up(tile, sample(event), event.pointerType === 'mouse')) open(tile);
+  };
+  const onTouchEnd = (event: TouchEvent) => {
+    const tile = tileOf(event);
+    if (tile && presses.cancelsTouchEnd(tile, event.timeStamp)) event.preventDefault();
+  };
+  const onClick = (event: MouseEvent) => {
+    const tile = tileOf(event);
+    // Mouse, keyboard and assistive technology activate the tile by its click.
+    if (tile && presses.click(tile, event.timeStamp, event.detail)) open(tile);
+  };
+
+  const sizes = thumbnailSizes(columns);
   return (
     <>
       <Refresher pullMin={40} onRefresh={onRefresh} />
       <div
+        ref={grid}
         className="gallery-grid"
         data-storage-key="galleryPhotosGridView"
+        data-complete={complete ? 'true' : 'false'}
         style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}
+        onPointerDown={onPointerDown}
+        onPointerUp={onPointerUp}
+        onPointerCancel={() => presses.cancel()}
+        onTouchEnd={onTouchEnd}
+        onClick={onClick}
       >
-        {pictures.map((photo, index) => (
+        {(complete ? pictures : pictures.slice(0, built)).map((photo, index) => (
           <GalleryGridTile
             key={`${index}:${photo.image.path}`}
             photo={photo}
+            index={index}
             tileStyle={tileStyle}
-            pictures={pictures}
             columns={columns}
-            onOpen={onOpen}
-            motion={motion}
-            connectionRound={connectionRound}
+            sizes={sizes}
+            source={sources.get(index) ?? 'thumbnail'}
           />
         ))}
       </div>

@@ -1,0 +1,43 @@
+// A grid opened with its page builds the tiles a person can see first and the rest once the page has
+// come in: building a hundred tiles holds the page's entrance back.
+import { gridSpacing } from '../shell/thumbnail.ts';
+
+export interface GridView {
+  readonly width: number;
+  readonly height: number;
+  /** The offset the grid opens at. */
+  readonly offset: number;
+}
+
+/** How many tiles cover the view from the grid's top down to the bottom of the view at `offset`, with
+ * one row to spare, in whole rows. */
+export function tilesToCover(view: GridView, columns: number, count: number): number {
+  if (columns < 1 || view.width <= 0) return count;
+  const row = (view.width - gridSpacing * (columns - 1)) / columns + gridSpacing;
+  const rows = Math.ceil((Math.max(0, view.offset) + view.height) / row) + 1;
+  return Math.min(count, rows * columns);
+}
+
+/** Runs `then` once the page around `inside` has finished its entrance animation and a frame with the
+ * first tiles is out; answers the function that cancels it. */
+export function afterEntrance(inside: Element, then: () => void): () => void {
+  let live = true;
+  let frame = 0;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const page = inside.closest('.ion-page') ?? inside;
+  const running = typeof page.getAnimations === 'function' ? page.getAnimations() : [];
+  void Promise.all(running.map((animation) => animation.finished.catch(() => undefined))).then(() => {
+    if (!live) return;
+    // A task after the frame: the tiles built so far are drawn before the rest is built.
+    frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        if (live) then();
+      }, 0);
+    });
+  });
+  return () => {
+    live = false;
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
