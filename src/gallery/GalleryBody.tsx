@@ -74,19 +74,31 @@ function GalleryBodyView({ page, cubit, storage, network }: GalleryBodyProps) {
     return () => clearTimeout(timer);
   }, []);
 
-  // Offset storage and the pagination trigger, for as long as the page lives.
+  // The pagination trigger, for as long as the page lives. A fling does nothing here but note the time:
+  // the scroll position is read only near the grid's end, which an observer tells, so that no frame of
+  // it is held up by a layout that reading it would force.
+  const [end, setEnd] = useState<HTMLElement | null>(null);
   useEffect(() => {
     if (!scroller) return;
-    let previous = scroller.scrollTop;
+    let nearEnd = false;
+    let previous = 0;
+    const observer =
+      end && typeof IntersectionObserver === 'function'
+        ? new IntersectionObserver(
+            (entries) => {
+              nearEnd = entries.at(-1)?.isIntersecting ?? nearEnd;
+              if (nearEnd) previous = scroller.scrollTop;
+            },
+            { root: scroller, rootMargin: '0px 0px 100% 0px' },
+          )
+        : null;
+    if (end) observer?.observe(end);
     const onScroll = (event: Event) => {
       motion.note(event.timeStamp);
+      if (!end || (observer && !nearEnd)) return;
       const offset = scroller.scrollTop;
-      const grid = scroller.querySelector('.gallery-grid');
-      if (grid) storage.set(gridStorageKey, offset);
       const maxExtent = scroller.scrollHeight - scroller.clientHeight;
-      // A grid still building its tiles has not reached its end.
-      const complete = grid?.getAttribute('data-complete') !== 'false';
-      const fires = complete && firesPagination({ offset, maxExtent, previousOffset: previous });
+      const fires = firesPagination({ offset, maxExtent, previousOffset: previous });
       previous = offset;
       if (fires) {
         developerLog('onPaginationTriggered');
@@ -94,12 +106,17 @@ function GalleryBodyView({ page, cubit, storage, network }: GalleryBodyProps) {
       }
     };
     scroller.addEventListener('scroll', onScroll, { passive: true });
-    return () => scroller.removeEventListener('scroll', onScroll);
-  }, [scroller, cubit, storage, motion]);
+    return () => {
+      observer?.disconnect();
+      scroller.removeEventListener('scroll', onScroll);
+    };
+  }, [scroller, end, cubit, motion]);
 
   // A rebuilt grid returns to its stored offset.
   const showsGrid = hasGrid(state);
+  const gridShown = useRef(false);
   useLayoutEffect(() => {
+    gridShown.current = showsGrid;
     // A grid shown for the first time starts at its top: nothing to move, and moving it would lay the
     // page out at once, in the middle of the page's entrance.
     const stored = storage.get(gridStorageKey);
@@ -110,6 +127,9 @@ function GalleryBodyView({ page, cubit, storage, network }: GalleryBodyProps) {
   useEffect(
     () =>
       cubit.subscribe((next) => {
+        // A grid giving way to the progress indicator (a reload) keeps its offset for its return: read
+        // once here, while it is still shown, rather than at every scroll.
+        if (scroller && gridShown.current && !hasGrid(next)) storage.set(gridStorageKey, scroller.scrollTop);
         switch (next.kind) {
           case 'GalleryRefreshing':
             storage.set(gridStorageKey, 0);
@@ -176,6 +196,7 @@ function GalleryBodyView({ page, cubit, storage, network }: GalleryBodyProps) {
             motion={motion}
             connectionRound={connectionRound}
             openingOffset={storage.get(gridStorageKey) ?? 0}
+            onEnd={setEnd}
           />
           {state.kind === 'GalleryLoadingMore' && (
             <div className="gallery-more-progress">

@@ -24,7 +24,7 @@ import { GalleryGridTile, type TileSource } from './GalleryGridTile.tsx';
 import { Refresher } from './ionic-elements.tsx';
 import type { PointerSample, ScrollMotion } from './tap.ts';
 import { TilePresses } from './tile-presses.ts';
-import { progressDelayMs, showLoaded, showProgressOfPending } from './tile-look.ts';
+import { progressDelayMs, TileLooks } from './tile-look.ts';
 
 export interface GalleryGridProps {
   readonly pictures: Pictures;
@@ -38,6 +38,8 @@ export interface GalleryGridProps {
   readonly connectionRound: number;
   /** The offset the grid opens at: the tiles down to there and one screen on are built first. */
   readonly openingOffset: number;
+  /** Receives the mark after the grid's last tile, there once every tile is built. */
+  readonly onEnd: (end: HTMLElement | null) => void;
 }
 
 function sample(event: PointerEvent): PointerSample {
@@ -53,7 +55,10 @@ function indexOf(tile: Element): number {
 }
 
 /** Falls back, for the tile at `index`, from the thumbnail to the original and from that to the icon. */
-function fallenBack(sources: ReadonlyMap<number, TileSource>, index: number): ReadonlyMap<number, TileSource> {
+function fallenBack(
+  sources: ReadonlyMap<number, TileSource>,
+  index: number,
+): ReadonlyMap<number, TileSource> {
   const next = new Map(sources);
   next.set(index, sources.get(index) === 'original' ? 'failed' : 'original');
   return next;
@@ -76,6 +81,7 @@ function GalleryGridView({
   motion,
   connectionRound,
   openingOffset,
+  onEnd,
 }: GalleryGridProps) {
   const [built, setBuilt] = useState(() =>
     tilesToCover(
@@ -103,13 +109,15 @@ function GalleryGridView({
     setSources(retried);
   }
 
+  const [looks] = useState(() => new TileLooks());
+  useEffect(() => () => looks.close(), [looks]);
   // One timer for the tiles just built (and those trying their picture again) rather than one each.
   useEffect(() => {
     const timer = setTimeout(() => {
-      if (grid.current) showProgressOfPending(grid.current);
+      if (grid.current) looks.showPending(grid.current);
     }, progressDelayMs);
     return () => clearTimeout(timer);
-  }, [complete, connectionRound]);
+  }, [complete, connectionRound, looks]);
 
   // Pictures arriving or failing, followed in the capture phase, which their events (not bubbling) pass.
   useEffect(() => {
@@ -119,7 +127,7 @@ function GalleryGridView({
       const image = event.target;
       if (!(image instanceof HTMLImageElement)) return;
       const tile = image.closest('.gallery-tile');
-      if (tile) showLoaded(tile, image);
+      if (tile) looks.arrived(tile, image);
     };
     const onError = (event: Event) => {
       const tile = event.target instanceof HTMLImageElement ? event.target.closest('.gallery-tile') : null;
@@ -131,7 +139,7 @@ function GalleryGridView({
       element.removeEventListener('load', onLoad, true);
       element.removeEventListener('error', onError, true);
     };
-  }, []);
+  }, [looks]);
 
   const [presses] = useState(() => new TilePresses<HTMLElement>());
   const latch = useContext(NavigationLatchContext);
@@ -214,6 +222,7 @@ function GalleryGridView({
           />
         ))}
       </div>
+      {complete && <div ref={onEnd} className="gallery-end" aria-hidden="true" />}
     </>
   );
 }

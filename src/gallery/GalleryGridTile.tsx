@@ -42,7 +42,9 @@ function GalleryGridTileView({ photo, index, tileStyle, columns, sizes, source }
             className="gallery-tile-image"
             src={original ? assetUrl(photo.image) : assetUrl({ path: thumbnailPath(photo.image, columns) })}
             // The browser picks the width that gives the tile its device pixels (upright, the size above).
-            srcSet={original ? undefined : thumbnailSrcset(photo.image, columns, (path) => assetUrl({ path }))}
+            srcSet={
+              original ? undefined : thumbnailSrcset(photo.image, columns, (path) => assetUrl({ path }))
+            }
             sizes={original ? undefined : sizes}
             alt=""
             // Eager: measured on this stack, loading every thumbnail at once scrolls without blank tiles,
