@@ -117,11 +117,13 @@ function GalleryBodyView({ page, cubit, storage, network }: GalleryBodyProps) {
   const gridShown = useRef(false);
   useLayoutEffect(() => {
     gridShown.current = showsGrid;
+  }, [showsGrid]);
+  const returnToStored = useCallback(() => {
     // A grid shown for the first time starts at its top: nothing to move, and moving it would lay the
     // page out at once, in the middle of the page's entrance.
     const stored = storage.get(gridStorageKey);
-    if (showsGrid && scroller && stored !== undefined) jumpTo(scroller, stored);
-  }, [showsGrid, scroller, storage]);
+    if (scroller && stored !== undefined) jumpTo(scroller, stored);
+  }, [scroller, storage]);
 
   // Reactions, once per published state.
   useEffect(
@@ -196,6 +198,7 @@ function GalleryBodyView({ page, cubit, storage, network }: GalleryBodyProps) {
             motion={motion}
             connectionRound={connectionRound}
             openingOffset={storage.get(gridStorageKey) ?? 0}
+            onFirstTiles={returnToStored}
             onEnd={setEnd}
           />
           {state.kind === 'GalleryLoadingMore' && (

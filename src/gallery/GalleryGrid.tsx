@@ -2,8 +2,10 @@ import {
   memo,
   useContext,
   useEffect,
+  useLayoutEffect,
   useRef,
   useState,
+  useSyncExternalStore,
   type MouseEvent,
   type PointerEvent,
   type TouchEvent,
@@ -14,7 +16,7 @@ import { flightUnderway, flyToViewer } from '../flight/picture-flight.ts';
 import { pictureTag } from '../flight/picture-tag.ts';
 import { assetUrl } from '../shell/asset-url.ts';
 import { prefersReducedMotion } from '../shell/reduced-motion.ts';
-import { thumbnailSizes } from '../shell/thumbnail.ts';
+import { thumbnailWidthFor } from '../shell/thumbnail.ts';
 import { NavigationLatchContext } from '../shell/use-open-page.ts';
 import { knownPictureSize, prefetchPictureSizes } from '../viewer/picture-sizes.ts';
 import { screenImagePath } from '../viewer/screen-image.ts';
@@ -38,6 +40,8 @@ export interface GalleryGridProps {
   readonly connectionRound: number;
   /** The offset the grid opens at: the tiles down to there and one screen on are built first. */
   readonly openingOffset: number;
+  /** Called once the first tiles are built, before they are drawn: the grid can be moved to its offset. */
+  readonly onFirstTiles: () => void;
   /** Receives the mark after the grid's last tile, there once every tile is built. */
   readonly onEnd: (end: HTMLElement | null) => void;
 }
@@ -71,6 +75,18 @@ function retried(sources: ReadonlyMap<number, TileSource>): ReadonlyMap<number, 
 
 const noFallbacks: ReadonlyMap<number, TileSource> = new Map();
 
+function onResize(changed: () => void): () => void {
+  window.addEventListener('resize', changed);
+  return () => window.removeEventListener('resize', changed);
+}
+
+/** The thumbnails' width for the screen as it is now, chosen again when the phone is turned. */
+function useThumbnailWidth(columns: number): number {
+  return useSyncExternalStore(onResize, () =>
+    thumbnailWidthFor(columns, window.innerWidth, window.devicePixelRatio),
+  );
+}
+
 /** The grid area: pull-to-refresh around square tiles in a fixed number of columns. */
 function GalleryGridView({
   pictures,
@@ -81,21 +97,36 @@ function GalleryGridView({
   motion,
   connectionRound,
   openingOffset,
+  onFirstTiles,
   onEnd,
 }: GalleryGridProps) {
-  const [built, setBuilt] = useState(() =>
-    tilesToCover(
-      { width: window.innerWidth, height: window.innerHeight, offset: openingOffset },
-      columns,
-      pictures.length,
-    ),
-  );
+  // No tile in the grid's first render: a page opened before the grid's code was here draws it in a
+  // render the browser may cut into slices, each a task of its own, which costs several times more than
+  // building the same tiles at once. The first screen's tiles follow at once, before the frame is drawn.
+  const [built, setBuilt] = useState(0);
   const grid = useRef<HTMLDivElement>(null);
   const complete = built >= pictures.length;
+  useLayoutEffect(() => {
+    if (built > 0) return;
+    // Set here on purpose: an update from a layout effect is drawn at once, in one piece, before the
+    // frame (see above); deriving it during the render would build the tiles in the sliced render.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setBuilt(
+      tilesToCover(
+        { width: window.innerWidth, height: window.innerHeight, offset: openingOffset },
+        columns,
+        pictures.length,
+      ),
+    );
+  }, [built, columns, openingOffset, pictures.length]);
+  const firstTiles = built > 0;
+  useLayoutEffect(() => {
+    if (firstTiles) onFirstTiles();
+  }, [firstTiles, onFirstTiles]);
   useEffect(() => {
-    if (complete || !grid.current) return;
+    if (built === 0 || complete || !grid.current) return;
     return afterEntrance(grid.current, () => setBuilt(Number.POSITIVE_INFINITY));
-  }, [complete]);
+  }, [built, complete]);
 
   const [sources, setSources] = useState(noFallbacks);
   const [shownList, setShownList] = useState(pictures);
@@ -194,10 +225,11 @@ function GalleryGridView({
     if (tile && presses.click(tile, event.timeStamp, event.detail)) open(tile);
   };
 
-  const sizes = thumbnailSizes(columns);
+  const width = useThumbnailWidth(columns);
   return (
     <>
-      <Refresher pullMin={40} onRefresh={onRefresh} />
+      {/* Built with the rest: the toolkit's element is costly to set up, and nobody pulls a page coming in. */}
+      {complete && <Refresher pullMin={40} onRefresh={onRefresh} />}
       <div
         ref={grid}
         className="gallery-grid"
@@ -216,8 +248,7 @@ function GalleryGridView({
             photo={photo}
             index={index}
             tileStyle={tileStyle}
-            columns={columns}
-            sizes={sizes}
+            width={width}
             source={sources.get(index) ?? 'thumbnail'}
           />
         ))}

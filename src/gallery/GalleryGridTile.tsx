@@ -4,7 +4,7 @@ import { alertCircleOutline } from 'ionicons/icons';
 import type { GridTileStyle, PhotoItem } from '../config/types.ts';
 import { assetUrl } from '../shell/asset-url.ts';
 import { pictureTag } from '../flight/picture-tag.ts';
-import { thumbnailPath, thumbnailSrcset } from '../shell/thumbnail.ts';
+import { thumbnailPathAt } from '../shell/thumbnail.ts';
 
 /** What a tile shows: its thumbnail; the original picture when the thumbnail is missing; the error icon
  * when the picture cannot be shown either. */
@@ -15,15 +15,14 @@ export interface GalleryGridTileProps {
   /** The tile's place in the grid; presses on it are followed by the grid. */
   readonly index: number;
   readonly tileStyle: GridTileStyle;
-  readonly columns: number;
-  /** The `sizes` of the thumbnails, the same for every tile of the grid. */
-  readonly sizes: string;
+  /** The thumbnails' width, chosen once for the grid (see thumbnailWidthFor). */
+  readonly width: number;
   readonly source: TileSource;
 }
 
 /** One square cell: the picture's thumbnail (the original when there is none), cropped to cover. Taps,
  * loading and failures are followed by the grid; the tile itself keeps no state. */
-function GalleryGridTileView({ photo, index, tileStyle, columns, sizes, source }: GalleryGridTileProps) {
+function GalleryGridTileView({ photo, index, tileStyle, width, source }: GalleryGridTileProps) {
   const failed = source === 'failed';
   const original = source === 'original';
   return (
@@ -40,12 +39,7 @@ function GalleryGridTileView({ photo, index, tileStyle, columns, sizes, source }
         <>
           <img
             className="gallery-tile-image"
-            src={original ? assetUrl(photo.image) : assetUrl({ path: thumbnailPath(photo.image, columns) })}
-            // The browser picks the width that gives the tile its device pixels (upright, the size above).
-            srcSet={
-              original ? undefined : thumbnailSrcset(photo.image, columns, (path) => assetUrl({ path }))
-            }
-            sizes={original ? undefined : sizes}
+            src={assetUrl(original ? photo.image : { path: thumbnailPathAt(photo.image, width) })}
             alt=""
             // Eager: measured on this stack, loading every thumbnail at once scrolls without blank tiles,
             // where the browser's lazy loading leaves tiles empty during a fling (see the benchmark).

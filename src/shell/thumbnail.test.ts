@@ -4,6 +4,7 @@ import {
   thumbnailSize,
   thumbnailSizes,
   thumbnailSrcset,
+  thumbnailWidthFor,
   thumbnailWidths,
 } from './thumbnail.ts';
 
@@ -33,5 +34,15 @@ describe('thumbnails', () => {
       '/thumbnails/360/g/a.jpg.webp 360w, /thumbnails/540/g/a.jpg.webp 540w, /thumbnails/720/g/a.jpg.webp 720w',
     );
     expect(thumbnailSizes(3)).toBe('calc((100vw - 8px) / 3)');
+  });
+
+  it.each([
+    ['upright, three columns', 3, 412, 2.625, 360],
+    ['sideways, three columns: the largest, short of the tile', 3, 915, 2.625, 720],
+    ['upright, two columns', 2, 412, 2.625, 540],
+    ['a lower density', 3, 412, 2, 360],
+    ['a wider screen at a lower density: the next step up', 3, 600, 2, 540],
+  ])('choose for the grid %s', (_, columns, width, ratio, expected) => {
+    expect(thumbnailWidthFor(columns, width, ratio)).toBe(expected);
   });
 });

@@ -61,3 +61,12 @@ export function thumbnailSrcset(image: AssetImage, columns: number, url: (path: 
 export function thumbnailSizes(columns: number): string {
   return `calc((100vw - ${gridSpacing * (columns - 1)}px) / ${columns})`;
 }
+
+/** The width a tile of a `screenWidth` wide grid shows at `pixelRatio`: the smallest that covers the
+ * tile's device pixels, else the largest. The choice a browser makes from the `srcset` and `sizes` above,
+ * made once for the grid: a `srcset` on each of a hundred images is costly to set up. */
+export function thumbnailWidthFor(columns: number, screenWidth: number, pixelRatio: number): number {
+  const need = ((screenWidth - gridSpacing * (columns - 1)) / columns) * pixelRatio;
+  const widths = thumbnailWidths(columns);
+  return widths.find((width) => width >= need) ?? widths.at(-1) ?? thumbnailSize(columns);
+}
