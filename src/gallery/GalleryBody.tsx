@@ -74,28 +74,15 @@ function GalleryBodyView({ page, cubit, storage, network }: GalleryBodyProps) {
     return () => clearTimeout(timer);
   }, []);
 
-  // The pagination trigger, for as long as the page lives. A fling does nothing here but note the time:
-  // the scroll position is read only near the grid's end, which an observer tells, so that no frame of
-  // it is held up by a layout that reading it would force.
+  // The pagination trigger, for as long as the page lives, once every tile is built (the mark after the
+  // last is there): a grid still building its tiles has not reached its end.
   const [end, setEnd] = useState<HTMLElement | null>(null);
   useEffect(() => {
     if (!scroller) return;
-    let nearEnd = false;
-    let previous = 0;
-    const observer =
-      end && typeof IntersectionObserver === 'function'
-        ? new IntersectionObserver(
-            (entries) => {
-              nearEnd = entries.at(-1)?.isIntersecting ?? nearEnd;
-              if (nearEnd) previous = scroller.scrollTop;
-            },
-            { root: scroller, rootMargin: '0px 0px 100% 0px' },
-          )
-        : null;
-    if (end) observer?.observe(end);
+    let previous = scroller.scrollTop;
     const onScroll = (event: Event) => {
       motion.note(event.timeStamp);
-      if (!end || (observer && !nearEnd)) return;
+      if (!end) return;
       const offset = scroller.scrollTop;
       const maxExtent = scroller.scrollHeight - scroller.clientHeight;
       const fires = firesPagination({ offset, maxExtent, previousOffset: previous });
@@ -106,10 +93,7 @@ function GalleryBodyView({ page, cubit, storage, network }: GalleryBodyProps) {
       }
     };
     scroller.addEventListener('scroll', onScroll, { passive: true });
-    return () => {
-      observer?.disconnect();
-      scroller.removeEventListener('scroll', onScroll);
-    };
+    return () => scroller.removeEventListener('scroll', onScroll);
   }, [scroller, end, cubit, motion]);
 
   // A rebuilt grid returns to its stored offset.
