@@ -164,3 +164,37 @@ test('pulling the grid down at its top refreshes it: same pictures in the same o
     });
   expect(offset).toBe(0);
 });
+
+test('a picture that keeps its tile waiting shows the progress ring, then fades in; a missing thumbnail gives way to the picture itself', async ({
+  page,
+}) => {
+  // The files of the first two tiles, read from a first opening.
+  let shown = await openGallery(page, album4.route);
+  const sources = await shown
+    .locator('.gallery-tile-image')
+    .evaluateAll((images) =>
+      images.slice(0, 2).map((image) => new URL((image as HTMLImageElement).src).pathname),
+    );
+  const [slow, missing] = sources;
+  if (!slow || !missing) throw new Error('No tiles');
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(`**${slow}`, async (route) => {
+    await released;
+    await route.continue();
+  });
+  await page.route(`**${missing}`, (route) => route.fulfill({ status: 404 }));
+
+  shown = await openGallery(page, album4.route);
+  const [waiting, fallback] = [shown.locator('.gallery-tile').nth(0), shown.locator('.gallery-tile').nth(1)];
+  await expect(waiting.locator('.gallery-tile-progress')).toBeVisible();
+  await expect(fallback).toHaveClass(/gallery-tile--loaded/);
+  await expect(fallback.locator('img')).toHaveAttribute('src', /\/downloaded_assets\//);
+  await expect(waiting.locator('.gallery-tile-progress')).toBeVisible();
+
+  release();
+  await expect(waiting).toHaveClass(/gallery-tile--loaded/);
+  // The ring fades out and is gone.
+  await expect(waiting.locator('.gallery-tile-progress')).toBeHidden();
+  await expect(shown.locator('.gallery-tile--failed')).toHaveCount(0);
+});
