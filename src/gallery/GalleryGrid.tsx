@@ -234,7 +234,6 @@ function GalleryGridView({
         ref={grid}
         className="gallery-grid"
         data-storage-key="galleryPhotosGridView"
-        data-complete={complete ? 'true' : 'false'}
         style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}
         onPointerDown={onPointerDown}
         onPointerUp={onPointerUp}
