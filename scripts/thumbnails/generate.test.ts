@@ -67,7 +67,7 @@ describe('generateThumbnails', { timeout: 30_000 }, () => {
       const found = await sharp(join(outDir, path), { animated: true }).metadata();
       return [found.format, found.width, found.pageHeight ?? found.height, found.pages ?? 1];
     };
-    for (const width of [352, 544, 720])
+    for (const width of [368, 544, 720])
       expect(await meta(`thumbnails/${width}/photogallery_1_a/file_1.jpg.jpg`)).toEqual([
         'jpeg',
         width,
@@ -75,9 +75,9 @@ describe('generateThumbnails', { timeout: 30_000 }, () => {
         1,
       ]);
     // Baseline: a progressive JPEG decodes slower.
-    const still352 = await sharp(join(outDir, 'thumbnails/352/photogallery_1_a/file_1.jpg.jpg')).metadata();
-    expect(still352.isProgressive).toBe(false);
-    for (const width of [528, 720, 1088])
+    const upright = await sharp(join(outDir, 'thumbnails/368/photogallery_1_a/file_1.jpg.jpg')).metadata();
+    expect(upright.isProgressive).toBe(false);
+    for (const width of [544, 720, 1088])
       expect(await meta(`thumbnails/${width}/photogallery_2_b/file_2.gif.webp`)).toEqual([
         'webp',
         width,
@@ -117,9 +117,9 @@ describe('generateThumbnails', { timeout: 30_000 }, () => {
     await picture(jpg, await still());
     await picture(gif, await animation(2));
     await generateThumbnails(jobs, outDir, 2);
-    const target = join(outDir, 'thumbnails/352/photogallery_1_a/file_1.jpg.jpg');
+    const target = join(outDir, 'thumbnails/368/photogallery_1_a/file_1.jpg.jpg');
     const first = await readFile(target);
-    const stale = join(outDir, 'thumbnails/352/gone.jpg.webp');
+    const stale = join(outDir, 'thumbnails/368/gone.jpg.webp');
     await writeFile(stale, 'old');
 
     const again = await generateThumbnails(jobs, outDir, 2);

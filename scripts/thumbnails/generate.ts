@@ -43,7 +43,7 @@ export interface ThumbnailResult {
 
 const webpQuality = 72;
 // As low as keeps the grid's bytes where the WebPs had them; a tile shows the thumbnail at about its size.
-const thumbnailJpegQuality = 41;
+const thumbnailJpegQuality = 38;
 const screenImageQuality = 80;
 const jpegQuality = 85;
 

@@ -15,8 +15,6 @@ export const minimumSharpness = 0.9;
  * number of JPEG blocks (16 pixels): only then can Chromium decode a JPEG straight to a smaller scale. */
 const widthSteps = [544, 720, 1088, 1440];
 const blockSide = 16;
-/** A step is drawn only this much above the width below it: closer, it would barely be chosen. */
-const minimumStep = 1.25;
 
 const assetRoot = 'downloaded_assets/';
 export const thumbnailRoot = 'thumbnails';
@@ -25,10 +23,10 @@ function tileDevicePixels(screenWidth: number, columns: number): number {
   return ((screenWidth - gridSpacing * (columns - 1)) / columns) * referencePixelRatio;
 }
 
-/** The side of an upright tile's thumbnail in pixels: its device pixels to the nearest multiple of 16, so
- * never less than `minimumSharpness` of them and never many more to decode. */
+/** The side of an upright tile's thumbnail in pixels: its device pixels, rounded up to a multiple of 16.
+ * Not down: Chromium takes the smallest width with at least the tile's device pixels. */
 export function thumbnailSize(columns: number): number {
-  return Math.round(tileDevicePixels(referenceWidth, columns) / blockSide) * blockSide;
+  return Math.ceil(tileDevicePixels(referenceWidth, columns) / blockSide) * blockSide;
 }
 
 /** Every width drawn for a gallery of `columns`, smallest first: the upright tile's size, then the steps
@@ -38,9 +36,8 @@ export function thumbnailWidths(columns: number): number[] {
   const sideways = tileDevicePixels(referenceHeight, columns) * minimumSharpness;
   const widths = [upright];
   for (const step of widthSteps) {
-    const last = widths.at(-1) ?? upright;
-    if (last >= sideways) break;
-    if (step >= last * minimumStep) widths.push(step);
+    if ((widths.at(-1) ?? upright) >= sideways) break;
+    if (step > upright) widths.push(step);
   }
   return widths;
 }
