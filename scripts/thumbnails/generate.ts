@@ -42,7 +42,8 @@ export interface ThumbnailResult {
 }
 
 const webpQuality = 72;
-// As low as keeps the grid's bytes where the WebPs had them; a tile shows the thumbnail at about its size.
+// Low, to keep an upright grid of 125 pictures under 490 KB; a tile shows its thumbnail at about its own
+// size, where the loss hardly shows.
 const thumbnailJpegQuality = 38;
 const screenImageQuality = 80;
 const jpegQuality = 85;
