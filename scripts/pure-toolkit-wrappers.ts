@@ -21,7 +21,8 @@ export function markWrappersPure(code: string): { code: string; changes: number 
     return `extends React$${base}`;
   });
   // At the end, so that lines keep their numbers (imports are hoisted).
-  const names = "\nimport { Component as React$Component, PureComponent as React$PureComponent } from 'react';\n";
+  const names =
+    "\nimport { Component as React$Component, PureComponent as React$PureComponent } from 'react';\n";
   return { code: named + names, changes };
 }
 
