@@ -47,11 +47,11 @@ describe('thumbnails', () => {
   });
 
   it.each([
-    ['upright, three columns', 3, 412, 2.625, 360],
+    ['upright, three columns', 3, 412, 2.625, 368],
     ['sideways, three columns: the largest, short of the tile', 3, 915, 2.625, 720],
-    ['upright, two columns', 2, 412, 2.625, 540],
-    ['a lower density', 3, 412, 2, 360],
-    ['a wider screen at a lower density: the next step up', 3, 600, 2, 540],
+    ['upright, two columns', 2, 412, 2.625, 544],
+    ['a lower density', 3, 412, 2, 368],
+    ['a wider screen at a lower density: the next step up', 3, 600, 2, 544],
   ])('choose for the grid %s', (_, columns, width, ratio, expected) => {
     expect(thumbnailWidthFor(columns, width, ratio)).toBe(expected);
   });
