@@ -75,14 +75,14 @@ function GalleryBodyView({ page, cubit, storage, network }: GalleryBodyProps) {
   }, []);
 
   // The pagination trigger, for as long as the page lives, once every tile is built (the mark after the
-  // last is there): a grid still building its tiles has not reached its end.
+  // last is there): a grid still building its tiles has not reached its end. The scroll position is read
+  // only near the end, which an observer tells: a fling's frames are not held up by the layout that
+  // reading it forces.
   const [end, setEnd] = useState<HTMLElement | null>(null);
   useEffect(() => {
-    if (!scroller) return;
-    let previous = scroller.scrollTop;
-    const onScroll = (event: Event) => {
-      motion.note(event.timeStamp);
-      if (!end) return;
+    if (!scroller || !end) return;
+    let previous = Number.NEGATIVE_INFINITY;
+    const check = () => {
       const offset = scroller.scrollTop;
       const maxExtent = scroller.scrollHeight - scroller.clientHeight;
       const fires = firesPagination({ offset, maxExtent, previousOffset: previous });
@@ -92,9 +92,40 @@ function GalleryBodyView({ page, cubit, storage, network }: GalleryBodyProps) {
         void cubit.loadMore();
       }
     };
+    let nearEnd = typeof IntersectionObserver !== 'function';
+    let observed = false;
+    const observer = nearEnd
+      ? null
+      : new IntersectionObserver(
+          (entries) => {
+            const near = entries.at(-1)?.isIntersecting ?? nearEnd;
+            if (!observed) previous = scroller.scrollTop;
+            // Coming near the end is a move towards it, whose last steps may have gone by already.
+            else if (near && !nearEnd) check();
+            observed = true;
+            nearEnd = near;
+          },
+          { root: scroller, rootMargin: '0px 0px 100% 0px' },
+        );
+    observer?.observe(end);
+    if (!observer) previous = scroller.scrollTop;
+    const onScroll = () => {
+      if (nearEnd) check();
+    };
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      observer?.disconnect();
+      scroller.removeEventListener('scroll', onScroll);
+    };
+  }, [scroller, end, cubit]);
+
+  // The grid's motion, for the taps: a press on a grid still moving stops it and opens nothing.
+  useEffect(() => {
+    if (!scroller) return;
+    const onScroll = (event: Event) => motion.note(event.timeStamp);
     scroller.addEventListener('scroll', onScroll, { passive: true });
     return () => scroller.removeEventListener('scroll', onScroll);
-  }, [scroller, end, cubit, motion]);
+  }, [scroller, motion]);
 
   // A rebuilt grid returns to its stored offset.
   const showsGrid = hasGrid(state);
