@@ -1,8 +1,9 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { IonPage } from '@ionic/react';
 import { adRegistry } from '../ads/ad-registry.ts';
 import { findPageEntry } from '../config/index.ts';
 import type { SplashConfig } from '../config/types.ts';
+import { startCover } from '../core/start-cover.ts';
 import { useLatest } from '../core/use-latest.ts';
 import { platformServices } from '../platform/services.ts';
 import { randomBetween } from '../reporting/random-between.ts';
@@ -72,15 +73,21 @@ function SplashView({ splash }: { splash: SplashConfig }) {
   );
 }
 
+interface SplashEnd {
+  /** After the gate let the hand-over through, in the same turn as the navigation. */
+  readonly onHandedOver?: () => void;
+}
+
 /**
- * The first screen: a picture with a progress indicator for a random 3 to 5 s (the reporting service
- * may change that while it shows), then the start page replaces it through the interstitial gate.
+ * The splash screen's life: the system bars hidden, a random 3 to 5 s (the reporting service may change
+ * that while it shows), then the start page replaces it through the interstitial gate.
  */
-export function SplashScreen() {
+function useSplashEnd({ onHandedOver }: SplashEnd) {
   const config = useAppConfig();
   const navigator = usePageNavigator();
   // Read at the hand-over: a new navigator object must not restart the screen's timer.
   const navigatorRef = useLatest(navigator);
+  const handedOverRef = useLatest(onHandedOver);
   // Fails with "No initialized" when start-up has not created the client.
   const [reporting] = useState(reportingClient);
   const splash = config.splash;
@@ -95,7 +102,17 @@ export function SplashScreen() {
     const timer = new SplashTimer({
       onElapsed: () => {
         unsubscribe();
-        adRegistry().resetToPage(navigatorRef.current, start.page);
+        const shown = navigatorRef.current;
+        adRegistry().resetToPage(
+          {
+            ...shown,
+            resetTo: (route) => {
+              shown.resetTo(route);
+              handedOverRef.current?.();
+            },
+          },
+          start.page,
+        );
       },
     });
     timer.schedule(randomBetween(splash.minDelayMs, splash.maxDelayMs));
@@ -105,7 +122,29 @@ export function SplashScreen() {
       unsubscribe();
       void systemBars.show();
     };
-  }, [config, navigatorRef, reporting, splash]);
+  }, [config, navigatorRef, handedOverRef, reporting, splash]);
+  return splash;
+}
 
+/** The first screen as the page of the route "/". */
+export function SplashScreen() {
+  const splash = useSplashEnd({});
   return <IonPage className="splash-screen">{splash ? <SplashView splash={splash} /> : null}</IonPage>;
+}
+
+/**
+ * The first screen over the start page, which is built behind it meanwhile: the router is on the start
+ * route already, the address shows "/" until the hand-over, which only lifts the cover.
+ */
+export function SplashOverStartPage() {
+  const splash = useSplashEnd({ onHandedOver: () => startCover().lift() });
+  useLayoutEffect(() => {
+    // The router has read the start route; the address is the splash screen's while it shows.
+    if (window.location.pathname !== '/') window.history.replaceState(window.history.state, '', '/');
+  }, []);
+  return (
+    <IonPage className="splash-screen splash-screen--over">
+      {splash ? <SplashView splash={splash} /> : null}
+    </IonPage>
+  );
 }

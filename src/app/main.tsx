@@ -8,6 +8,7 @@ import '../shell/app.css';
 import { createRoot } from 'react-dom/client';
 import type { AppConfig } from '../config/types.ts';
 import { systemClock } from '../core/clock.ts';
+import { startCover } from '../core/start-cover.ts';
 import { platformServices } from '../platform/services.ts';
 import { initialRoute } from './route-table.ts';
 import { WallpaperJobStore } from '../viewer/wallpaper-job.ts';
@@ -42,6 +43,10 @@ function mount(config: AppConfig): void {
     } else if (window.location.pathname === '/' && initialRoute(config) !== '/') {
       // The bare address opens the app's first route.
       window.history.replaceState(null, '', initialRoute(config));
+    } else if (window.location.pathname === '/') {
+      // The router starts on the start page, built behind the splash screen while that shows.
+      window.history.replaceState(null, '', config.startRoute);
+      startCover().raise();
     }
     root.render(<AppRoot config={config} restore={restore} />);
   });
