@@ -1,8 +1,9 @@
 import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
-import { IonPage } from '@ionic/react';
+import { IonPage, useIonRouter } from '@ionic/react';
 import { adRegistry } from '../ads/ad-registry.ts';
 import { findPageEntry } from '../config/index.ts';
 import type { SplashConfig } from '../config/types.ts';
+import type { PageNavigator } from '../core/navigation.ts';
 import { startCover } from '../core/start-cover.ts';
 import { useLatest } from '../core/use-latest.ts';
 import { platformServices } from '../platform/services.ts';
@@ -73,21 +74,21 @@ function SplashView({ splash }: { splash: SplashConfig }) {
   );
 }
 
-interface SplashEnd {
-  /** After the gate let the hand-over through, in the same turn as the navigation. */
-  readonly onHandedOver?: () => void;
-}
+/** The navigation the gate lets through at the end: by default the page stack's own reset. */
+type HandOver = (navigator: PageNavigator, route: string) => void;
+
+const resetStack: HandOver = (navigator, route) => navigator.resetTo(route);
 
 /**
  * The splash screen's life: the system bars hidden, a random 3 to 5 s (the reporting service may change
  * that while it shows), then the start page replaces it through the interstitial gate.
  */
-function useSplashEnd({ onHandedOver }: SplashEnd) {
+function useSplashEnd(handOver: HandOver) {
   const config = useAppConfig();
   const navigator = usePageNavigator();
   // Read at the hand-over: a new navigator object must not restart the screen's timer.
   const navigatorRef = useLatest(navigator);
-  const handedOverRef = useLatest(onHandedOver);
+  const handOverRef = useLatest(handOver);
   // Fails with "No initialized" when start-up has not created the client.
   const [reporting] = useState(reportingClient);
   const splash = config.splash;
@@ -104,13 +105,7 @@ function useSplashEnd({ onHandedOver }: SplashEnd) {
         unsubscribe();
         const shown = navigatorRef.current;
         adRegistry().resetToPage(
-          {
-            ...shown,
-            resetTo: (route) => {
-              shown.resetTo(route);
-              handedOverRef.current?.();
-            },
-          },
+          { ...shown, resetTo: (route) => handOverRef.current(shown, route) },
           start.page,
         );
       },
@@ -122,13 +117,13 @@ function useSplashEnd({ onHandedOver }: SplashEnd) {
       unsubscribe();
       void systemBars.show();
     };
-  }, [config, navigatorRef, handedOverRef, reporting, splash]);
+  }, [config, navigatorRef, handOverRef, reporting, splash]);
   return splash;
 }
 
 /** The first screen as the page of the route "/". */
 export function SplashScreen() {
-  const splash = useSplashEnd({});
+  const splash = useSplashEnd(resetStack);
   return <IonPage className="splash-screen">{splash ? <SplashView splash={splash} /> : null}</IonPage>;
 }
 
@@ -137,7 +132,18 @@ export function SplashScreen() {
  * route already, the address shows "/" until the hand-over, which only lifts the cover.
  */
 export function SplashOverStartPage() {
-  const splash = useSplashEnd({ onHandedOver: () => startCover().lift() });
+  const router = useIonRouter();
+  const routerRef = useLatest(router);
+  const splash = useSplashEnd((navigator, route) => {
+    const shown = routerRef.current;
+    // The start page is the stack's one page already: only the address has to follow it.
+    if (shown.routeInfo.pathname === route && !shown.canGoBack()) {
+      window.history.replaceState(window.history.state, '', route);
+    } else {
+      navigator.resetTo(route);
+    }
+    startCover().lift();
+  });
   useLayoutEffect(() => {
     // The router has read the start route; the address is the splash screen's while it shows.
     if (window.location.pathname !== '/') window.history.replaceState(window.history.state, '', '/');
