@@ -17,12 +17,24 @@ import { argbToCss } from '../shell/theme/color.ts';
 import { alignedOffset, anchorAlignment, SplashTimer } from './splash.ts';
 import './splash-screen.css';
 
+// The window's size, read once and again only after a resize: reading it lays the page out first, and
+// React reads a store once more after each commit, when the page just built is not laid out yet.
+let measuredSize: string | null = null;
+
 function subscribeToResize(onChange: () => void): () => void {
-  window.addEventListener('resize', onChange);
-  return () => window.removeEventListener('resize', onChange);
+  const listener = () => {
+    measuredSize = null;
+    onChange();
+  };
+  window.addEventListener('resize', listener);
+  return () => {
+    window.removeEventListener('resize', listener);
+    // Unwatched, the size may change unseen.
+    measuredSize = null;
+  };
 }
 
-const screenSize = () => `${window.innerWidth}x${window.innerHeight}`;
+const screenSize = () => (measuredSize ??= `${window.innerWidth}x${window.innerHeight}`);
 
 function useScreenSize(): { width: number; height: number } {
   const [width = 0, height = 0] = useSyncExternalStore(subscribeToResize, screenSize).split('x').map(Number);
