@@ -40,13 +40,11 @@ function mount(config: AppConfig): void {
     if (restore) {
       // Back where the press began: its bottom page first, no splash; the rest is pushed on top.
       window.history.replaceState(null, '', restore.job.stack[0]);
-    } else if (window.location.pathname === '/' && initialRoute(config) !== '/') {
-      // The bare address opens the app's first route.
-      window.history.replaceState(null, '', initialRoute(config));
     } else if (window.location.pathname === '/') {
-      // The router starts on the start page, built behind the splash screen while that shows.
+      // The router starts on the start page. Where the app opens on "/", the splash screen's, that
+      // screen covers the page while it is built behind.
+      if (initialRoute(config) === '/') startCover().raise();
       window.history.replaceState(null, '', config.startRoute);
-      startCover().raise();
     }
     root.render(<AppRoot config={config} restore={restore} />);
   });
