@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { IonPage, useIonRouter } from '@ionic/react';
 import { adRegistry } from '../ads/ad-registry.ts';
 import { findPageEntry } from '../config/index.ts';
@@ -141,7 +141,8 @@ export function SplashScreen() {
 
 /**
  * The first screen over the start page, which is built behind it meanwhile: the router is on the start
- * route already, the address shows "/" until the hand-over, which only lifts the cover.
+ * route already while the address shows "/", so the hand-over only gives the address back and lifts
+ * the cover.
  */
 export function SplashOverStartPage() {
   const router = useIonRouter();
@@ -156,10 +157,6 @@ export function SplashOverStartPage() {
     }
     startCover().lift();
   });
-  useLayoutEffect(() => {
-    // The router has read the start route; the address is the splash screen's while it shows.
-    if (window.location.pathname !== '/') window.history.replaceState(window.history.state, '', '/');
-  }, []);
   return (
     <IonPage className="splash-screen splash-screen--over">
       {splash ? <SplashView splash={splash} /> : null}

@@ -5,6 +5,7 @@ import '@ionic/react/css/typography.css';
 import '../shell/theme/fonts.css';
 import '../shell/app.css';
 
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import type { AppConfig } from '../config/types.ts';
 import { systemClock } from '../core/clock.ts';
@@ -41,10 +42,16 @@ function mount(config: AppConfig): void {
       // Back where the press began: its bottom page first, no splash; the rest is pushed on top.
       window.history.replaceState(null, '', restore.job.stack[0]);
     } else if (window.location.pathname === '/') {
-      // The router starts on the start page. Where the app opens on "/", the splash screen's, that
-      // screen covers the page while it is built behind.
-      if (initialRoute(config) === '/') startCover().raise();
+      // The bare address opens the router on the start page.
       window.history.replaceState(null, '', config.startRoute);
+      if (initialRoute(config) === '/') {
+        // The splash screen covers the start page while that is built behind it, and keeps its
+        // address "/" meanwhile: given back as soon as the router has read the start route.
+        startCover().raise();
+        flushSync(() => root.render(<AppRoot config={config} restore={null} />));
+        window.history.replaceState(window.history.state, '', '/');
+        return;
+      }
     }
     root.render(<AppRoot config={config} restore={restore} />);
   });
