@@ -3,8 +3,6 @@ import {
   thumbnailFormat,
   thumbnailPath,
   thumbnailSize,
-  thumbnailSizes,
-  thumbnailSrcset,
   thumbnailWidthFor,
   thumbnailWidths,
 } from './thumbnail.ts';
@@ -37,13 +35,6 @@ describe('thumbnails', () => {
     const image = { path: `downloaded_assets/photogallery_1_a/${name}` };
     expect(thumbnailFormat(image)).toBe(format);
     expect(thumbnailPath(image, 2)).toBe(path);
-  });
-
-  it('offer every width to the browser, for one column of the grid', () => {
-    expect(thumbnailSrcset({ path: 'downloaded_assets/g/a.jpg' }, 3, (path) => `/${path}`)).toBe(
-      '/thumbnails/368/g/a.jpg.jpg 368w, /thumbnails/544/g/a.jpg.jpg 544w, /thumbnails/720/g/a.jpg.jpg 720w',
-    );
-    expect(thumbnailSizes(3)).toBe('calc((100vw - 8px) / 3)');
   });
 
   it.each([

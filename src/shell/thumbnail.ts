@@ -1,6 +1,6 @@
 // Build-time grid thumbnails: squares per picture in the widths a tile of the gallery's column count can
-// need, from a reference phone held upright to the same phone turned sideways; the browser picks one by
-// `srcset` and `sizes`. Shared by the grid and the script that draws them.
+// need, from a reference phone held upright to the same phone turned sideways; the grid picks one for all
+// its tiles from the screen's width and density. Shared by the grid and the script that draws them.
 import type { AssetImage } from '../config/types.ts';
 
 /** The reference phone: 412 by 915 logical pixels at 2.625 device pixels each. */
@@ -63,21 +63,9 @@ export function thumbnailPath(image: AssetImage, columns: number): string {
   return thumbnailPathAt(image, thumbnailSize(columns));
 }
 
-/** The `srcset` of a tile's image, its entries' paths made into addresses by `url`. */
-export function thumbnailSrcset(image: AssetImage, columns: number, url: (path: string) => string): string {
-  return thumbnailWidths(columns)
-    .map((width) => `${url(thumbnailPathAt(image, width))} ${width}w`)
-    .join(', ');
-}
-
-/** The `sizes` of a tile's image: one column of the screen-wide grid. */
-export function thumbnailSizes(columns: number): string {
-  return `calc((100vw - ${gridSpacing * (columns - 1)}px) / ${columns})`;
-}
-
 /** The width a tile of a `screenWidth` wide grid shows at `pixelRatio`: the smallest that covers the
- * tile's device pixels, else the largest. The choice a browser makes from the `srcset` and `sizes` above,
- * made once for the grid: a `srcset` on each of a hundred images is costly to set up. */
+ * tile's device pixels, else the largest, as a browser would choose from a `srcset`; made once for the
+ * grid, since a `srcset` on each of a hundred images is costly to set up. */
 export function thumbnailWidthFor(columns: number, screenWidth: number, pixelRatio: number): number {
   const need = ((screenWidth - gridSpacing * (columns - 1)) / columns) * pixelRatio;
   const widths = thumbnailWidths(columns);
