@@ -35,7 +35,17 @@ const rooms = {
 };
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'public', 'android', 'test-results', 'playwright-report', 'screenshots'] },
+  {
+    ignores: [
+      'dist',
+      'node_modules',
+      'public',
+      'android',
+      'test-results',
+      'playwright-report',
+      'screenshots',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.strictTypeChecked,
   {

@@ -1,13 +1,21 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { contentSecurityPolicyPlugin } from './scripts/content-security-policy.ts';
+import { pureToolkitWrappersPlugin } from './scripts/pure-toolkit-wrappers.ts';
 
 // @ionic/core declares no sideEffects, so without this every component would be bundled.
 // Its per-component modules only define custom elements when imported, which is safe to drop when unused.
 const ionicComponent = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/;
 
 export default defineConfig({
-  plugins: [react(), contentSecurityPolicyPlugin()],
+  plugins: [pureToolkitWrappersPlugin(), react(), contentSecurityPolicyPlugin()],
+  resolve: {
+    alias: {
+      // The toolkit's own build of the icon component, on its runtime: the icon package's build would
+      // bring a second copy of that runtime and a second icon element.
+      'ionicons/components/ion-icon.js': '@ionic/core/components/ion-icon.js',
+    },
+  },
   server: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173) },
   preview: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173) },
   build: {

@@ -56,7 +56,7 @@ describe('generateThumbnails', { timeout: 30_000 }, () => {
     { path: gif, columns: 2 },
   ];
 
-  it('draws square WebPs in every tile width and a screen-sized version, keeps animations, and records the picture sizes and files', async () => {
+  it('draws square thumbnails in every tile width and a screen-sized version, keeps animations, and records the picture sizes and files', async () => {
     await picture(jpg, await still());
     await picture(gif, await animation(4));
     const result = await generateThumbnails(jobs, outDir, 2);
@@ -67,14 +67,17 @@ describe('generateThumbnails', { timeout: 30_000 }, () => {
       const found = await sharp(join(outDir, path), { animated: true }).metadata();
       return [found.format, found.width, found.pageHeight ?? found.height, found.pages ?? 1];
     };
-    for (const width of [360, 540, 720])
-      expect(await meta(`thumbnails/${width}/photogallery_1_a/file_1.jpg.webp`)).toEqual([
-        'webp',
+    for (const width of [368, 544, 720])
+      expect(await meta(`thumbnails/${width}/photogallery_1_a/file_1.jpg.jpg`)).toEqual([
+        'jpeg',
         width,
         width,
         1,
       ]);
-    for (const width of [540, 720, 1080])
+    // Baseline: a progressive JPEG decodes slower.
+    const upright = await sharp(join(outDir, 'thumbnails/368/photogallery_1_a/file_1.jpg.jpg')).metadata();
+    expect(upright.isProgressive).toBe(false);
+    for (const width of [544, 720, 1088])
       expect(await meta(`thumbnails/${width}/photogallery_2_b/file_2.gif.webp`)).toEqual([
         'webp',
         width,
@@ -114,9 +117,9 @@ describe('generateThumbnails', { timeout: 30_000 }, () => {
     await picture(jpg, await still());
     await picture(gif, await animation(2));
     await generateThumbnails(jobs, outDir, 2);
-    const target = join(outDir, 'thumbnails/360/photogallery_1_a/file_1.jpg.webp');
+    const target = join(outDir, 'thumbnails/368/photogallery_1_a/file_1.jpg.jpg');
     const first = await readFile(target);
-    const stale = join(outDir, 'thumbnails/360/gone.jpg.webp');
+    const stale = join(outDir, 'thumbnails/368/gone.jpg.webp');
     await writeFile(stale, 'old');
 
     const again = await generateThumbnails(jobs, outDir, 2);

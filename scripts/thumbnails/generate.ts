@@ -1,5 +1,5 @@
-// Grid thumbnails: for every gallery picture square WebPs, cropped to cover and centred, in the widths a
-// tile of its gallery can need (portrait and landscape phones); the browser picks one by `srcset`. Also
+// Grid thumbnails: for every gallery picture squares, cropped to cover and centred, in the widths a tile
+// of its gallery can need (portrait and landscape phones); the browser picks one by `srcset`. Also
 // a screen-sized version of every picture, fitted inside the largest phone screen targeted, for the viewer.
 // Animated pictures stay animated. A file is drawn when it is missing or older than its picture; files
 // no gallery names any more are removed. Also writes the pixel size of every picture (`sizes.json`),
@@ -9,7 +9,13 @@ import { readFile, rm, stat } from 'node:fs/promises';
 import { join, relative, sep } from 'node:path';
 import sharp from 'sharp';
 import { listFiles, runPool, writeAtomically } from '../files.ts';
-import { thumbnailRoot, thumbnailPathAt, thumbnailWidths } from '../../src/shell/thumbnail.ts';
+import {
+  thumbnailFormat,
+  thumbnailPathAt,
+  thumbnailRoot,
+  thumbnailWidths,
+  type ThumbnailFormat,
+} from '../../src/shell/thumbnail.ts';
 import {
   screenImageFormat,
   screenImagePath,
@@ -36,6 +42,9 @@ export interface ThumbnailResult {
 }
 
 const webpQuality = 72;
+// Low, to keep an upright grid of 125 pictures under 490 KB; a tile shows its thumbnail at about its own
+// size, where the loss hardly shows.
+const thumbnailJpegQuality = 38;
 const screenImageQuality = 80;
 const jpegQuality = 85;
 
@@ -51,13 +60,25 @@ async function isAnimated(input: Buffer): Promise<boolean> {
   return ((await sharp(input).metadata()).pages ?? 1) > 1;
 }
 
-/** The square WebP of a picture's bytes; every frame of an animation. */
-export async function renderThumbnail(input: Buffer, size: number): Promise<Buffer> {
+/** The square thumbnail of a picture's bytes; every frame of an animation. */
+export async function renderThumbnail(input: Buffer, size: number, format: ThumbnailFormat): Promise<Buffer> {
   const animated = await isAnimated(input);
-  return sharp(input, { animated })
-    .resize(size, size, { fit: 'cover', position: 'centre', kernel: 'lanczos3' })
-    .webp({ quality: webpQuality, effort: 4, smartSubsample: true, loop: 0 })
-    .toBuffer();
+  const square = sharp(input, { animated }).resize(size, size, {
+    fit: 'cover',
+    position: 'centre',
+    kernel: 'lanczos3',
+  });
+  // Mozjpeg's quantisation without its progressive scans: a baseline JPEG decodes about an eighth faster.
+  return format === 'jpeg'
+    ? square
+        .jpeg({
+          quality: thumbnailJpegQuality,
+          trellisQuantisation: true,
+          overshootDeringing: true,
+          quantisationTable: 3,
+        })
+        .toBuffer()
+    : square.webp({ quality: webpQuality, effort: 4, smartSubsample: true, loop: 0 }).toBuffer();
 }
 
 /** The picture fitted inside a square of `side`, its aspect kept, never enlarged; every frame of an
@@ -113,7 +134,7 @@ export async function generateThumbnails(
     for (const width of thumbnailWidths(job.columns))
       wanted.set(thumbnailPathAt({ path: job.path }, width), {
         source: job.path,
-        render: (input) => renderThumbnail(input, width),
+        render: (input) => renderThumbnail(input, width, thumbnailFormat({ path: job.path })),
       });
     wanted.set(screenImagePath({ path: job.path }), {
       source: job.path,

@@ -2,7 +2,13 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { initPlatformServices } from '../platform/services.ts';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { getIonButton, queryIonButton } from '../shell/testing/ion-queries.ts';
-import { aboutPage, entryOf, fixtureConfig, galleryPage } from '../config/testing/config-fixture.ts';
+import {
+  aboutAction,
+  aboutPage,
+  entryOf,
+  fixtureConfig,
+  galleryPage,
+} from '../config/testing/config-fixture.ts';
 import { renderApp } from './testing/render-app.tsx';
 
 const shownPage = () => {
@@ -45,6 +51,30 @@ describe('app bar leading button', () => {
     await waitFor(() => expect(within(shownPage()).getByText('VERSION 1.0.10 / 2.1')).toBeTruthy());
     expect(queryIonButton(shownPage(), 'Back')).toBeNull();
     expect(queryIonButton(shownPage(), 'Menu')).toBeNull();
+  });
+});
+
+describe('overflow menu', () => {
+  it('holds the actions from the third on; choosing one closes it and runs the action', async () => {
+    const actions = ['One', 'Two', 'Three', 'Four'].map((label) => ({ ...aboutAction, label }));
+    const config = fixtureConfig({ pages: [entryOf(galleryPage({ actions })), entryOf(aboutPage)] });
+    const app = renderApp(config, '/photogallery_1600000000_aaaaaaaaaa');
+    await waitFor(() => expect(getIonButton(shownPage(), 'Show menu')).toBeTruthy());
+    expect(queryIonButton(shownPage(), 'Three')).toBeNull();
+
+    fireEvent.click(getIonButton(shownPage(), 'Show menu'));
+    // The popup is shown, so its rows are in the accessibility tree.
+    const menu = await waitFor(() => screen.getByRole('menu'));
+    await waitFor(() =>
+      expect(
+        within(menu)
+          .getAllByRole('menuitem')
+          .map((item) => item.textContent),
+      ).toEqual(['Three', 'Four']),
+    );
+    fireEvent.click(within(menu).getByText('Four'));
+    await waitFor(() => expect(app.currentPath()).toBe('/about'));
+    await waitFor(() => expect(screen.queryByRole('menu')).toBeNull());
   });
 });
 

@@ -1,15 +1,14 @@
-import { IonIcon, IonItem, IonLabel } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { menuController } from '@ionic/core/components';
 import { informationCircleOutline } from 'ionicons/icons';
+import { ListRow, RowLabel } from './list-elements.tsx';
 import { usePageNavigator } from './page-navigator.ts';
 
 /** The drawer's last entry: closes the drawer, then opens the About page on top of the current page. */
 export function AboutDrawerEntry() {
   const navigator = usePageNavigator();
   return (
-    <IonItem
-      button
-      detail={false}
+    <ListRow
       className="about-drawer-entry"
       onClick={() => {
         void menuController.close().then(() => navigator.push('/about'));
@@ -18,7 +17,7 @@ export function AboutDrawerEntry() {
       <span slot="start" className="drawer-item-icon about-drawer-entry-icon">
         <IonIcon icon={informationCircleOutline} aria-hidden="true" />
       </span>
-      <IonLabel>About</IonLabel>
-    </IonItem>
+      <RowLabel>About</RowLabel>
+    </ListRow>
   );
 }

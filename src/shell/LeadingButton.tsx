@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { IonButton, IonIcon, IonMenuButton, useIonRouter } from '@ionic/react';
+import { IonButton, IonIcon, useIonRouter } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import type { NavigationMode } from '../config/types.ts';
+import { LazyDrawerMenuButton } from './drawer-parts.tsx';
 import { usePageNavigator } from './page-navigator.ts';
 
 /** The toolbar's leading button: none for "none", the menu button with a drawer, else back when the
@@ -19,7 +20,7 @@ export function LeadingButton({
   const [canPop] = useState(() => router.canGoBack());
   const navigator = usePageNavigator();
   if (navigationMode === 'none') return null;
-  if (drawerMenuId) return <IonMenuButton menu={drawerMenuId} autoHide={false} aria-label="Menu" />;
+  if (drawerMenuId) return <LazyDrawerMenuButton menuId={drawerMenuId} />;
   if (!canPop) return null;
   return (
     <IonButton aria-label="Back" onClick={() => void navigator.pop()}>

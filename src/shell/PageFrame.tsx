@@ -2,7 +2,7 @@ import { useId, type ReactNode } from 'react';
 import { IonPage } from '@ionic/react';
 import type { PageDescriptor } from '../config/types.ts';
 import { useAppConfig } from './app-config-context.ts';
-import { AppDrawerView } from './AppDrawerView.tsx';
+import { LazyAppDrawerView } from './drawer-parts.tsx';
 import { usePageFrameBuilt } from './frame-built.ts';
 import { PageBackground } from './PageBackground.tsx';
 import { buildTheme, ThemeContext, themeStyle } from './theme/index.ts';
@@ -39,7 +39,7 @@ export function PageFrame({
     <ThemeContext.Provider value={theme}>
       <IonPage className={className} style={themeStyle(theme)}>
         <PageBackground image={page.backgroundImage} />
-        <AppDrawerView drawer={config.drawer} menuId={menuId} contentId={contentId} />
+        <LazyAppDrawerView drawer={config.drawer} menuId={menuId} contentId={contentId} />
         <div className="ion-page page-frame-content" id={contentId}>
           {children(menuId)}
         </div>

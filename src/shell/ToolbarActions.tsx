@@ -1,10 +1,16 @@
-import { useState } from 'react';
-import { IonButton, IonIcon, IonItem, IonLabel, IonList, IonPopover } from '@ionic/react';
+import { lazy, Suspense, useState } from 'react';
+import { IonButton, IonIcon } from '@ionic/react';
 import { ellipsisVertical } from 'ionicons/icons';
 import type { AppBarAction } from '../config/types.ts';
 import { ActionButton } from './ActionButton.tsx';
 import { layoutActions } from './layout-actions.ts';
+import { LoadBoundary } from './LoadBoundary.tsx';
 import { usePageNavigator } from './page-navigator.ts';
+
+// Only pages with four actions or more have the menu: its popup and list rows load with the first one.
+const OverflowMenu = lazy(() =>
+  import('./OverflowMenu.tsx').then((module) => ({ default: module.OverflowMenu })),
+);
 
 /** The views at the end of a toolbar: action buttons, and an overflow menu from four actions on. */
 export function ToolbarActions({ actions }: { actions: readonly AppBarAction[] }) {
@@ -26,30 +32,19 @@ export function ToolbarActions({ actions }: { actions: readonly AppBarAction[] }
           >
             <IonIcon slot="icon-only" icon={ellipsisVertical} aria-hidden="true" />
           </IonButton>
-          <IonPopover
-            className="overflow-menu"
-            isOpen={menuEvent !== null}
-            event={menuEvent ?? undefined}
-            onDidDismiss={() => setMenuEvent(null)}
-          >
-            <IonList role="menu" lines="none">
-              {overflow.map((action) => (
-                <IonItem
-                  key={action.label}
-                  button
-                  detail={false}
-                  role="menuitem"
-                  className="overflow-menu-item"
-                  onClick={() => {
-                    setMenuEvent(null);
-                    action.run(navigator);
-                  }}
-                >
-                  <IonLabel>{action.label}</IonLabel>
-                </IonItem>
-              ))}
-            </IonList>
-          </IonPopover>
+          <LoadBoundary failure={() => null}>
+            <Suspense fallback={null}>
+              <OverflowMenu
+                actions={overflow}
+                event={menuEvent}
+                onDismiss={() => setMenuEvent(null)}
+                onChoose={(action) => {
+                  setMenuEvent(null);
+                  action.run(navigator);
+                }}
+              />
+            </Suspense>
+          </LoadBoundary>
         </>
       )}
     </>

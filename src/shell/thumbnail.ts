@@ -1,6 +1,6 @@
-// Build-time grid thumbnails: square WebPs per picture in the widths a tile of the gallery's column count
-// can need, from a reference phone held upright to the same phone turned sideways; the browser picks one
-// by `srcset` and `sizes`. Shared by the grid and the script that draws them.
+// Build-time grid thumbnails: squares per picture in the widths a tile of the gallery's column count can
+// need, from a reference phone held upright to the same phone turned sideways; the browser picks one by
+// `srcset` and `sizes`. Shared by the grid and the script that draws them.
 import type { AssetImage } from '../config/types.ts';
 
 /** The reference phone: 412 by 915 logical pixels at 2.625 device pixels each. */
@@ -11,8 +11,10 @@ export const referencePixelRatio = 2.625;
 export const gridSpacing = 4;
 /** The share of a tile's device pixels its thumbnail has at least. */
 export const minimumSharpness = 0.9;
-/** Widths drawn above the upright tile's size, up to the sideways tile's need. */
-const widthSteps = [540, 720, 1080, 1440];
+/** Widths drawn above the upright tile's size, up to the sideways tile's need. Every width is a whole
+ * number of JPEG blocks (16 pixels): only then can Chromium decode a JPEG straight to a smaller scale. */
+const widthSteps = [544, 720, 1088, 1440];
+const blockSide = 16;
 
 const assetRoot = 'downloaded_assets/';
 export const thumbnailRoot = 'thumbnails';
@@ -21,9 +23,10 @@ function tileDevicePixels(screenWidth: number, columns: number): number {
   return ((screenWidth - gridSpacing * (columns - 1)) / columns) * referencePixelRatio;
 }
 
-/** The side of an upright tile's thumbnail in pixels: its device pixels, rounded up to a multiple of 20. */
+/** The side of an upright tile's thumbnail in pixels: its device pixels, rounded up to a multiple of 16.
+ * Not down: Chromium takes the smallest width with at least the tile's device pixels. */
 export function thumbnailSize(columns: number): number {
-  return Math.ceil(tileDevicePixels(referenceWidth, columns) / 20) * 20;
+  return Math.ceil(tileDevicePixels(referenceWidth, columns) / blockSide) * blockSide;
 }
 
 /** Every width drawn for a gallery of `columns`, smallest first: the upright tile's size, then the steps
@@ -39,10 +42,20 @@ export function thumbnailWidths(columns: number): number[] {
   return widths;
 }
 
-/** A thumbnail's path beside the assets: "thumbnails/<width>/<asset path below downloaded_assets>.webp". */
+export type ThumbnailFormat = 'jpeg' | 'webp';
+
+/** Baseline JPEG for photographs: Chromium decodes it faster than WebP, and at a fraction of the cost
+ * when drawn at half its size or less. WebP where a picture may move or be transparent. */
+export function thumbnailFormat(image: AssetImage): ThumbnailFormat {
+  return /\.(gif|png|webp)$/i.test(image.path) ? 'webp' : 'jpeg';
+}
+
+/** A thumbnail's path beside the assets: "thumbnails/<width>/<asset path below downloaded_assets>"
+ * followed by ".jpg" or ".webp". */
 export function thumbnailPathAt(image: AssetImage, width: number): string {
   const rest = image.path.startsWith(assetRoot) ? image.path.slice(assetRoot.length) : image.path;
-  return `${thumbnailRoot}/${width}/${rest}.webp`;
+  const extension = thumbnailFormat(image) === 'jpeg' ? 'jpg' : 'webp';
+  return `${thumbnailRoot}/${width}/${rest}.${extension}`;
 }
 
 /** The upright tile's thumbnail, the one shown where no other is chosen. */

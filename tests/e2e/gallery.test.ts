@@ -34,7 +34,7 @@ test('gallery 4 shows its 125 pictures in 42 rows of three, the last with two', 
   expect(rows.square).toBe(true);
   // The first screen's tiles show their thumbnails.
   await expect(tiles.first()).toHaveClass(/gallery-tile--loaded/);
-  await expect(tiles.first().locator('img')).toHaveAttribute('src', /\/thumbnails\/360\/.*\.webp$/);
+  await expect(tiles.first().locator('img')).toHaveAttribute('src', /\/thumbnails\/368\/.*\.jpg\.jpg$/);
 });
 
 /** The first screen's tiles: the width of the thumbnail each shows, against the tile's device pixels. */
@@ -67,8 +67,8 @@ async function thumbnailSharpness(page: Page, route: string) {
 test.describe('each tile shows a thumbnail with at least 0.9 of its device pixels', () => {
   test.describe.configure({ mode: 'serial' });
   for (const [gallery, upright] of [
-    [album4, 360],
-    [galleries[0], 540],
+    [album4, 368],
+    [galleries[0], 544],
   ] as const) {
     test(`${gallery.title}: upright the ${upright} px ones, sideways larger ones`, async ({ page }) => {
       const portrait = await thumbnailSharpness(page, gallery.route);
@@ -90,7 +90,7 @@ test('a two-column gallery of GIFs has two tiles per row and animated thumbnails
   const shown = await openGallery(page, galleries[0].route);
   const tiles = shown.locator('.gallery-tile');
   await expect(tiles).toHaveCount(8);
-  await expect(tiles.first().locator('img')).toHaveAttribute('src', /\/thumbnails\/540\/.*\.gif\.webp$/);
+  await expect(tiles.first().locator('img')).toHaveAttribute('src', /\/thumbnails\/544\/.*\.gif\.webp$/);
   const tops = await tiles.evaluateAll((elements) =>
     elements.map((e) => Math.round(e.getBoundingClientRect().top)),
   );

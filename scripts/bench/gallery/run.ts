@@ -53,7 +53,7 @@ async function routeImages(
   await context.route(/\.(webp|jpe?g|png|gif)(\?.*)?$/, async (route) => {
     const path = decodeURIComponent(new URL(route.request().url()).pathname);
     let file = join(distDir, path);
-    const thumbnail = /^\/thumbnails\/\d+\/(.+)\.webp$/.exec(path);
+    const thumbnail = /^\/thumbnails\/\d+\/(.+)\.(webp|jpg)$/.exec(path);
     if (variant === 'full pictures' && thumbnail?.[1])
       file = join(distDir, 'downloaded_assets', thumbnail[1]);
     try {

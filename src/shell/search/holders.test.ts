@@ -3,7 +3,8 @@ import { FakeClock } from '../../core/testing/fake-clock.ts';
 import { entryOf, galleryPage } from '../../config/testing/config-fixture.ts';
 import { NavigationLatch } from '../navigation-latch.ts';
 import { SearchBarHolder, type SearchBarState } from './search-bar-holder.ts';
-import { SearchResultsHolder, type SearchResultsState } from './search-results-holder.ts';
+import { findPages } from './find-pages.ts';
+import { SearchResultsHolder, type PageFinder, type SearchResultsState } from './search-results-holder.ts';
 
 function recorded<S>(holder: { subscribe(listener: (state: S) => void): () => void }): S[] {
   const seen: S[] = [];
@@ -47,8 +48,9 @@ describe('SearchBarHolder', () => {
 describe('SearchResultsHolder', () => {
   const sea = galleryPage({ title: 'Sea', keywords: ['photo', 'gallery'] });
 
-  it('publishes results for any non-empty query and no query for the empty one', () => {
+  it('publishes results for any non-empty query and no query for the empty one', async () => {
     const holder = new SearchResultsHolder([entryOf(sea)]);
+    await holder.prepare();
     const seen = recorded<SearchResultsState>(holder);
     holder.search('gallery');
     holder.search('galler'); // the same pages again: not published
@@ -60,6 +62,33 @@ describe('SearchResultsHolder', () => {
       { kind: 'QueryResults', pages: [] },
       { kind: 'NoQuery', pages: [] },
     ]);
+  });
+
+  it('answers only the latest query once the matcher has loaded, and loads again after a failure', async () => {
+    const loads: { resolve: (finder: PageFinder) => void; reject: (error: Error) => void }[] = [];
+    const load = () =>
+      new Promise<PageFinder>((resolve, reject) => {
+        loads.push({ resolve, reject });
+      });
+    const holder = new SearchResultsHolder([entryOf(sea)], load);
+    const seen = recorded<SearchResultsState>(holder);
+    holder.search('zzzz');
+    holder.search('gallery');
+    expect(loads).toHaveLength(1);
+    loads[0]?.reject(new Error('offline'));
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(seen).toEqual([]);
+
+    holder.search('zzzz');
+    holder.search('sea');
+    holder.search('');
+    holder.search('gallery');
+    expect(loads).toHaveLength(2);
+    loads[1]?.resolve(findPages);
+    await holder.prepare();
+    await Promise.resolve();
+    expect(seen).toEqual([{ kind: 'QueryResults', pages: [sea] }]);
   });
 });
 

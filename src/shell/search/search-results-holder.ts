@@ -1,6 +1,7 @@
 import type { PageDescriptor, PageEntry } from '../../config/types.ts';
 import { Cubit } from '../../core/cubit.ts';
-import { findPages } from './find-pages.ts';
+import { debugPrint } from '../../core/print-hook.ts';
+import type { findPages } from './find-pages.ts';
 
 /** No query: the frame shows its normal body. */
 export interface NoQuery {
@@ -19,18 +20,60 @@ export type SearchResultsState = NoQuery | QueryResults;
 
 export const noQuery: NoQuery = Object.freeze({ kind: 'NoQuery', pages: Object.freeze([]) });
 
+export type PageFinder = typeof findPages;
+
+// The matcher is only needed once a person searches, so it stays out of the start-up code.
+const loadPageFinder = (): Promise<PageFinder> =>
+  import('./find-pages.ts').then((module) => module.findPages);
+
 /** The pages a frame's search has found, over the given configured pages. Starts with no query. */
 export class SearchResultsHolder extends Cubit<SearchResultsState> {
   readonly #pages: readonly PageEntry[];
+  readonly #load: () => Promise<PageFinder>;
+  #finder: PageFinder | null = null;
+  #loading: Promise<PageFinder> | null = null;
+  #query = '';
 
-  constructor(pages: readonly PageEntry[]) {
+  constructor(pages: readonly PageEntry[], load: () => Promise<PageFinder> = loadPageFinder) {
     super(noQuery);
     this.#pages = pages;
+    this.#load = load;
   }
 
-  /** The frame's search callback: an empty query ends the search, any other one (spaces too) runs it. */
+  /** Starts loading the matcher, so that the first query is answered at once. */
+  prepare(): Promise<PageFinder> {
+    if (this.#finder) return Promise.resolve(this.#finder);
+    this.#loading ??= this.#load().then(
+      (finder) => (this.#finder = finder),
+      (error: unknown) => {
+        // The next query tries again.
+        this.#loading = null;
+        throw error;
+      },
+    );
+    return this.#loading;
+  }
+
+  /** The frame's search callback: an empty query ends the search, any other one (spaces too) runs it.
+   * Before the matcher has loaded, the latest query is answered once it has. */
   readonly search = (query: string): void => {
-    if (query === '') this.emit(noQuery);
-    else this.emit({ kind: 'QueryResults', pages: findPages(query, this.#pages) });
+    this.#query = query;
+    if (query === '') {
+      this.emit(noQuery);
+      return;
+    }
+    if (this.#finder) {
+      this.emit({ kind: 'QueryResults', pages: this.#finder(query, this.#pages) });
+      return;
+    }
+    this.prepare().then(
+      (finder) => {
+        if (this.#query === query) this.emit({ kind: 'QueryResults', pages: finder(query, this.#pages) });
+      },
+      (error: unknown) => {
+        if (this.#query === query)
+          debugPrint(`Search could not load: ${error instanceof Error ? error.message : String(error)}`);
+      },
+    );
   };
 }
