@@ -140,13 +140,7 @@ export class FlightToViewer {
     });
     // A cancelled animation ends the flight as well as a finished one.
     this.#finished = Promise.all(animations.map((animation) => animation.finished.catch(() => undefined)));
-    // The flight's first frame draws its thumbnail right over the tile: the tile's own picture goes in
-    // the frame after, so the first one need not paint the grid again.
-    requestAnimationFrame(() =>
-      requestAnimationFrame(() => {
-        if (!this.#done) tile.dataset.flight = 'away';
-      }),
-    );
+    tile.dataset.flight = 'away';
     this.#timer = window.setTimeout(() => this.end(), handOverTimeoutMs);
   }
 
