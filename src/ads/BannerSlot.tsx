@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { IonFooter, useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
 import type { PageDescriptor } from '../config/types.ts';
+import { startCover } from '../core/start-cover.ts';
 import type { BannerHandle } from '../platform/ads/definitions.ts';
 import { platformServices } from '../platform/services.ts';
 import { bannerAdManager, type BannerView } from './banner-ad-manager.ts';
@@ -23,15 +24,19 @@ function BannerViewHost({ banner }: { banner: BannerView }) {
       listener: banner.listener,
     });
     handle.current = mounted;
-    mounted.setVisible(true);
+    // A native banner floats above the web view: on a page built behind the splash screen it waits.
+    const cancelWait = startCover().whenLifted(() => mounted.setVisible(true));
     return () => {
+      cancelWait();
       handle.current = null;
       mounted.destroy();
     };
   }, [banner]);
 
-  // A native banner floats above the web view: it is hidden while its page is covered.
-  useIonViewDidEnter(() => handle.current?.setVisible(true));
+  // It is hidden, too, while its page is covered by another.
+  useIonViewDidEnter(() => {
+    if (!startCover().raised) handle.current?.setVisible(true);
+  });
   useIonViewWillLeave(() => handle.current?.setVisible(false));
 
   return (

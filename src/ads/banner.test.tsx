@@ -1,5 +1,6 @@
 import { render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { resetStartCoverForTests, startCover } from '../core/start-cover.ts';
 import { initPlatformServices, resetPlatformServicesForTests } from '../platform/services.ts';
 import { galleryPage } from '../config/testing/config-fixture.ts';
 import {
@@ -67,6 +68,7 @@ describe('BannerSlot', () => {
   afterEach(() => {
     resetBannerAdManagerForTests();
     resetPlatformServicesForTests();
+    resetStartCoverForTests();
   });
 
   function setUp(unitIds: readonly string[]) {
@@ -98,6 +100,16 @@ describe('BannerSlot', () => {
       nonPersonalizedAds: false,
     });
     expect(network.banners[0]?.host).toBe(view);
+    expect(network.banners[0]?.visible).toBe(true);
+  });
+
+  it('on a start page built behind the splash screen, shows the banner only once the cover lifts', () => {
+    const network = setUp(['b1']);
+    startCover().raise();
+    render(<BannerSlot page={bannerPage} />);
+    expect(network.banners).toHaveLength(1);
+    expect(network.banners[0]?.visible).toBe(false);
+    startCover().lift();
     expect(network.banners[0]?.visible).toBe(true);
   });
 

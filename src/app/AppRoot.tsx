@@ -8,6 +8,7 @@ import { guardPageEntrances } from '../shell/entrance-guard.ts';
 import { AppRoutes } from './AppRoutes.tsx';
 import { HardwareBackHandler } from './HardwareBackHandler.tsx';
 import { PageStackFollower } from './PageStackFollower.tsx';
+import { SplashCover } from './SplashCover.tsx';
 import { routerFuture } from './router-future.ts';
 import type { RestorePlan } from '../viewer/wallpaper-restore.ts';
 
@@ -43,7 +44,9 @@ export function AppRoot({ config, restore = null }: { config: AppConfig; restore
               <WallpaperRestore plan={restore} />
             </Suspense>
           )}
-          <AppRoutes config={config} />
+          <SplashCover>
+            <AppRoutes config={config} />
+          </SplashCover>
         </IonReactRouter>
       </IonApp>
     </AppConfigContext.Provider>

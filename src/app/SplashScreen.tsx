@@ -1,8 +1,10 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { IonPage } from '@ionic/react';
+import { IonPage, useIonRouter } from '@ionic/react';
 import { adRegistry } from '../ads/ad-registry.ts';
 import { findPageEntry } from '../config/index.ts';
 import type { SplashConfig } from '../config/types.ts';
+import type { PageNavigator } from '../core/navigation.ts';
+import { startCover } from '../core/start-cover.ts';
 import { useLatest } from '../core/use-latest.ts';
 import { platformServices } from '../platform/services.ts';
 import { randomBetween } from '../reporting/random-between.ts';
@@ -15,12 +17,24 @@ import { argbToCss } from '../shell/theme/color.ts';
 import { alignedOffset, anchorAlignment, SplashTimer } from './splash.ts';
 import './splash-screen.css';
 
+// The window's size, read once and again only after a resize: reading it lays the page out first, and
+// React reads a store once more after each commit, when the page just built is not laid out yet.
+let measuredSize: string | null = null;
+
 function subscribeToResize(onChange: () => void): () => void {
-  window.addEventListener('resize', onChange);
-  return () => window.removeEventListener('resize', onChange);
+  const listener = () => {
+    measuredSize = null;
+    onChange();
+  };
+  window.addEventListener('resize', listener);
+  return () => {
+    window.removeEventListener('resize', listener);
+    // Unwatched, the size may change unseen.
+    measuredSize = null;
+  };
 }
 
-const screenSize = () => `${window.innerWidth}x${window.innerHeight}`;
+const screenSize = () => (measuredSize ??= `${window.innerWidth}x${window.innerHeight}`);
 
 function useScreenSize(): { width: number; height: number } {
   const [width = 0, height = 0] = useSyncExternalStore(subscribeToResize, screenSize).split('x').map(Number);
@@ -72,15 +86,21 @@ function SplashView({ splash }: { splash: SplashConfig }) {
   );
 }
 
+/** The navigation the gate lets through at the end: by default the page stack's own reset. */
+type HandOver = (navigator: PageNavigator, route: string) => void;
+
+const resetStack: HandOver = (navigator, route) => navigator.resetTo(route);
+
 /**
- * The first screen: a picture with a progress indicator for a random 3 to 5 s (the reporting service
- * may change that while it shows), then the start page replaces it through the interstitial gate.
+ * The splash screen's life: the system bars hidden, a random 3 to 5 s (the reporting service may change
+ * that while it shows), then the start page replaces it through the interstitial gate.
  */
-export function SplashScreen() {
+function useSplashEnd(handOver: HandOver) {
   const config = useAppConfig();
   const navigator = usePageNavigator();
   // Read at the hand-over: a new navigator object must not restart the screen's timer.
   const navigatorRef = useLatest(navigator);
+  const handOverRef = useLatest(handOver);
   // Fails with "No initialized" when start-up has not created the client.
   const [reporting] = useState(reportingClient);
   const splash = config.splash;
@@ -95,7 +115,11 @@ export function SplashScreen() {
     const timer = new SplashTimer({
       onElapsed: () => {
         unsubscribe();
-        adRegistry().resetToPage(navigatorRef.current, start.page);
+        const shown = navigatorRef.current;
+        adRegistry().resetToPage(
+          { ...shown, resetTo: (route) => handOverRef.current(shown, route) },
+          start.page,
+        );
       },
     });
     timer.schedule(randomBetween(splash.minDelayMs, splash.maxDelayMs));
@@ -105,7 +129,37 @@ export function SplashScreen() {
       unsubscribe();
       void systemBars.show();
     };
-  }, [config, navigatorRef, reporting, splash]);
+  }, [config, navigatorRef, handOverRef, reporting, splash]);
+  return splash;
+}
 
+/** The first screen as the page of the route "/". */
+export function SplashScreen() {
+  const splash = useSplashEnd(resetStack);
   return <IonPage className="splash-screen">{splash ? <SplashView splash={splash} /> : null}</IonPage>;
+}
+
+/**
+ * The first screen over the start page, which is built behind it meanwhile: the router is on the start
+ * route already while the address shows "/", so the hand-over only gives the address back and lifts
+ * the cover.
+ */
+export function SplashOverStartPage() {
+  const router = useIonRouter();
+  const routerRef = useLatest(router);
+  const splash = useSplashEnd((navigator, route) => {
+    const shown = routerRef.current;
+    // The start page is the stack's one page already: only the address has to follow it.
+    if (shown.routeInfo.pathname === route && !shown.canGoBack()) {
+      window.history.replaceState(window.history.state, '', route);
+    } else {
+      navigator.resetTo(route);
+    }
+    startCover().lift();
+  });
+  return (
+    <IonPage className="splash-screen splash-screen--over">
+      {splash ? <SplashView splash={splash} /> : null}
+    </IonPage>
+  );
 }

@@ -5,9 +5,11 @@ import '@ionic/react/css/typography.css';
 import '../shell/theme/fonts.css';
 import '../shell/app.css';
 
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import type { AppConfig } from '../config/types.ts';
 import { systemClock } from '../core/clock.ts';
+import { startCover } from '../core/start-cover.ts';
 import { platformServices } from '../platform/services.ts';
 import { initialRoute } from './route-table.ts';
 import { WallpaperJobStore } from '../viewer/wallpaper-job.ts';
@@ -39,9 +41,17 @@ function mount(config: AppConfig): void {
     if (restore) {
       // Back where the press began: its bottom page first, no splash; the rest is pushed on top.
       window.history.replaceState(null, '', restore.job.stack[0]);
-    } else if (window.location.pathname === '/' && initialRoute(config) !== '/') {
-      // The bare address opens the app's first route.
-      window.history.replaceState(null, '', initialRoute(config));
+    } else if (window.location.pathname === '/') {
+      // The bare address opens the router on the start page.
+      window.history.replaceState(null, '', config.startRoute);
+      if (initialRoute(config) === '/') {
+        // The splash screen covers the start page while that is built behind it, and keeps its
+        // address "/" meanwhile: given back as soon as the router has read the start route.
+        startCover().raise();
+        flushSync(() => root.render(<AppRoot config={config} restore={null} />));
+        window.history.replaceState(window.history.state, '', '/');
+        return;
+      }
     }
     root.render(<AppRoot config={config} restore={restore} />);
   });

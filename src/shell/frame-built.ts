@@ -1,5 +1,6 @@
 // Page frames report every build at the end of the frame; the rate prompt listens here.
 import { useEffect } from 'react';
+import { startCover } from '../core/start-cover.ts';
 
 type FrameBuiltListener = () => void;
 
@@ -10,13 +11,20 @@ export function onPageFrameBuilt(listener: FrameBuiltListener): () => void {
   return () => listeners.delete(listener);
 }
 
-/** Queues, after every render of the calling frame, one end-of-frame notification. */
+/** Queues, after every render of the calling frame, one end-of-frame notification; a frame built
+ * behind the splash screen reports once it is shown. */
 export function usePageFrameBuilt(): void {
   useEffect(() => {
     if (listeners.size === 0) return;
-    const handle = requestAnimationFrame(() => {
-      for (const listener of [...listeners]) listener();
+    let handle = 0;
+    const cancelWait = startCover().whenLifted(() => {
+      handle = requestAnimationFrame(() => {
+        for (const listener of [...listeners]) listener();
+      });
     });
-    return () => cancelAnimationFrame(handle);
+    return () => {
+      cancelWait();
+      cancelAnimationFrame(handle);
+    };
   });
 }

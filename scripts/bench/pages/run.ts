@@ -200,8 +200,24 @@ function markLongTimers(): void {
   window.setTimeout = marked as typeof window.setTimeout;
 }
 
+/** Evaluates `expression` over the protocol itself. Playwright's own queries install its scripts in the
+ * page first, some 100 ms of this CPU: the harness's work, not the page's. */
+async function evaluateBare<T>(cdp: CDPSession, expression: string): Promise<T> {
+  const answer = await cdp.send('Runtime.evaluate', { expression, returnByValue: true });
+  if (answer.exceptionDetails) throw new Error(`In the page: ${answer.exceptionDetails.text}`);
+  return answer.result.value as T;
+}
+
+const startButtonName = 'Brindlegate Wallpapers';
+
+/** In the page: no splash screen, and the start button is there and within reach. */
+const startPageShown = `!document.querySelector('.splash-screen') && [...document.querySelectorAll('button')].some(
+  (button) => (button.getAttribute('aria-label') ?? button.textContent ?? '').trim() === ${JSON.stringify(startButtonName)}
+    && !button.closest('[inert], [aria-hidden="true"]'))`;
+
 /** Opens the app's first address (the splash screen, then the start page) or the Ionic-only page and
- * counts the main thread's CPU from the start until the start page is interactive and settled. */
+ * counts the main thread's CPU from the start until the start page is interactive and settled. The
+ * window closes before the start page is looked up by role, which needs Playwright's scripts. */
 export function coldStart(browser: Browser, origin: string, side: Side): Promise<StartFigures> {
   return withPhone(
     browser,
@@ -216,24 +232,30 @@ export function coldStart(browser: Browser, origin: string, side: Side): Promise
           () => undefined,
         );
       });
+      const cdp = await page.context().newCDPSession(page);
       await startTrace(tracing, false);
       await page.goto(origin + (side === 'app' ? '/' : '/bench/start/'));
       // Slept in this process: waiting in the page would add work to what is measured.
       await page.waitForTimeout(side === 'app' ? 8000 : 3000);
-      const button = page.getByRole('button', { name: 'Brindlegate Wallpapers' });
-      await button.waitFor({ timeout: 20_000 });
-      if (side === 'app') await page.locator('.splash-screen').waitFor({ state: 'detached' });
+      const deadline = Date.now() + 20_000;
+      while (!(await evaluateBare<boolean>(cdp, startPageShown))) {
+        if (Date.now() > deadline) throw new Error('The start page did not show');
+        await page.waitForTimeout(250);
+      }
       await page.waitForTimeout(1000);
-      await page.evaluate(() => performance.mark('bench-to'));
+      await evaluateBare(cdp, "performance.mark('bench-to')");
       const events = await readTrace(tracing);
+      await page.getByRole('button', { name: startButtonName }).waitFor({ timeout: 5000 });
       const end = marks(events, 'bench-to');
       const endTime = end.times[0];
       if (!end.thread || endTime === undefined) throw new Error('No end mark in the trace');
       const tasks = tasksOf(events, end.thread);
       const fired = marks(events, 'bench-long-timer').times[0];
+      // The mark is written inside the timer's own task, which is the hand-over's first part.
+      const firing = fired === undefined ? undefined : tasks.filter((task) => task.start <= fired).at(-1);
       return {
         cpuMs: cpuBetween(tasks, 0, endTime),
-        handOverCpuMs: side === 'app' && fired !== undefined ? cpuBetween(tasks, fired, endTime) : null,
+        handOverCpuMs: side === 'app' && firing !== undefined ? cpuBetween(tasks, firing.start, endTime) : null,
         scriptBytes,
         scriptFiles,
       };
