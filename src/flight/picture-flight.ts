@@ -124,12 +124,16 @@ export class FlightToViewer {
   constructor(tile: HTMLElement, picture: FlightPicture) {
     this.tag = picture.tag;
     this.#tile = tile;
+    // Every read of the page comes before the layer is added: a read after it would lay the page out
+    // again before the flight's first frame.
     const screen = screenOf(tile);
+    const tileBox = boxOf(tile);
+    const background = backgroundOf(tile);
     const size = picture.size ?? { width: 1, height: 1 };
     const base = containedBox(size, screen);
-    this.#layer = createLayer(picture, base, backgroundOf(tile));
+    this.#layer = createLayer(picture, base, background);
     const animations = fly(this.#layer, base, {
-      from: tileViewBox(size, boxOf(tile)),
+      from: tileViewBox(size, tileBox),
       to: base,
       backdrop: [0, 1],
       original: [0, 1],

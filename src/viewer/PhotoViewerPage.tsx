@@ -10,6 +10,8 @@ import {
   useIonViewWillLeave,
 } from '@ionic/react';
 import type { GalleryPageConfig, PhotoItem } from '../config/types.ts';
+import { Cubit } from '../core/cubit.ts';
+import { useCubit } from '../core/use-cubit.ts';
 import { useLatest } from '../core/use-latest.ts';
 import { showRouteInAddress } from '../shell/address.ts';
 import { useAppConfig } from '../shell/app-config-context.ts';
@@ -32,16 +34,21 @@ export interface PhotoViewerPageProps {
   readonly initialIndex: number;
 }
 
+/** The title of the picture at the current index: the one part of the page that follows each swipe. */
+function PictureTitle({ pictures, current }: { pictures: readonly PhotoItem[]; current: Cubit<number> }) {
+  return <span dir="auto">{pictures[useCubit(current)]?.title ?? ''}</span>;
+}
+
 /** The full-screen viewer: pictures to swipe, zoom and act on; no frame, drawer or banner. */
 export function PhotoViewerPage({ gallery, pictures, initialIndex }: PhotoViewerPageProps) {
   const config = useAppConfig();
-  // Built once: the page redraws on every swipe, for its title.
   const theme = useMemo(() => buildTheme(config.theme, gallery.theme), [config.theme, gallery.theme]);
   const style = useMemo(() => themeStyle(theme), [theme]);
   const [position] = useState(() => new ViewerPagePosition(initialIndex));
   const [zoom] = useState(() => new ZoomStateHolder());
   const [pagerView] = useState(() => new PagerView());
-  const [index, setIndex] = useState(initialIndex);
+  // The current index is held apart from the page's state: a swipe redraws the title alone.
+  const [current] = useState(() => new Cubit(initialIndex));
   const [controlsVisible, setControlsVisible] = useState(true);
   // The app bar and buttons join one frame after the picture: their elements' set-up would hold back
   // the frame that first shows the picture.
@@ -61,6 +68,7 @@ export function PhotoViewerPage({ gallery, pictures, initialIndex }: PhotoViewer
 
   useEffect(() => zoom.subscribe((state) => state === 'zoomedOut' && setControlsVisible(true)), [zoom]);
   useEffect(() => () => zoom.close(), [zoom]);
+  useEffect(() => () => current.close(), [current]);
 
   // No edge swipe of a side menu while the viewer is shown.
   const restoreSwipe = useRef<Promise<() => Promise<void>> | null>(null);
@@ -80,8 +88,11 @@ export function PhotoViewerPage({ gallery, pictures, initialIndex }: PhotoViewer
   // as this viewer is the page shown.
   const galleryRoute = gallery.route;
   useEffect(() => {
-    showRouteInAddress(viewerRoute(galleryRoute, index), (shown) => galleryRouteOf(shown) === galleryRoute);
-  }, [galleryRoute, index]);
+    const show = (index: number) =>
+      showRouteInAddress(viewerRoute(galleryRoute, index), (shown) => galleryRouteOf(shown) === galleryRoute);
+    show(current.state);
+    return current.subscribe(show);
+  }, [galleryRoute, current]);
 
   // Escape closes the viewer as its back button does (a dialog over it takes the key itself).
   const router = useIonRouter();
@@ -111,20 +122,16 @@ export function PhotoViewerPage({ gallery, pictures, initialIndex }: PhotoViewer
     restore();
   });
 
-  const picture = pictures[index];
   return (
     <ThemeContext.Provider value={theme}>
-      <IonPage
-        className={`photo-viewer${controlsVisible ? '' : ' photo-viewer--immersive'}`}
-        style={style}
-      >
+      <IonPage className={`photo-viewer${controlsVisible ? '' : ' photo-viewer--immersive'}`} style={style}>
         <PhotoPager
           pictures={pictures}
           columns={gallery.columns}
           position={position}
           zoom={zoom}
           view={pagerView}
-          onPageChange={setIndex}
+          onPageChange={(index) => current.emit(index)}
           onTap={() => setControlsVisible((visible) => !visible)}
           onReady={(update) => {
             relayout.current = update;
@@ -137,7 +144,7 @@ export function PhotoViewerPage({ gallery, pictures, initialIndex }: PhotoViewer
                 <LeadingButton navigationMode="backButton" drawerMenuId={null} />
               </IonButtons>
               <IonTitle className="app-bar-title">
-                <span dir="auto">{picture?.title ?? ''}</span>
+                <PictureTitle pictures={pictures} current={current} />
               </IonTitle>
             </IonToolbar>
           </IonHeader>

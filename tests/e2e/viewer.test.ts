@@ -89,6 +89,25 @@ test('the tapped picture opens full screen with its title; swiping moves the tit
   await expect(viewer.locator('ion-menu, .banner-slot')).toHaveCount(0);
 });
 
+test('a viewer at rest after a swipe runs no animation: nothing keeps waking the page', async ({ page }) => {
+  await openViewer(page, album4.route, 4);
+  await touchDrag(page, { x: 360, y: 450 }, { x: 40, y: 450 });
+  await expect(page).toHaveURL(`${album4.route}/picture/5`);
+  // Each animation still running, by what it animates; finished ones (the flight's) hold their end.
+  const running = () =>
+    page.evaluate(() =>
+      document
+        .getAnimations()
+        .filter((animation) => animation.playState === 'running')
+        .map((animation) => {
+          const name = animation instanceof CSSAnimation ? animation.animationName : 'script';
+          const target = animation.effect instanceof KeyframeEffect ? animation.effect.target : null;
+          return `${name} on ${target?.getAttribute('class') ?? target?.tagName ?? 'nothing'}`;
+        }),
+    );
+  await expect.poll(running).toEqual([]);
+});
+
 test('tap hides and shows the controls; zoom fills, double tap fits again, tap brings controls back', async ({
   page,
 }) => {
