@@ -1,11 +1,11 @@
-import { lazy, Suspense, useState } from 'react';
+import { lazy, useState } from 'react';
 import { IonButton, IonIcon } from '@ionic/react';
 import { ellipsisVertical } from 'ionicons/icons';
 import type { AppBarAction } from '../config/types.ts';
 import { ActionButton } from './ActionButton.tsx';
 import { layoutActions } from './layout-actions.ts';
-import { LoadBoundary } from './LoadBoundary.tsx';
 import { usePageNavigator } from './page-navigator.ts';
+import { WhenLoaded } from './WhenLoaded.tsx';
 
 // Only pages with four actions or more have the menu: its popup and list rows load with the first one.
 const OverflowMenu = lazy(() =>
@@ -32,19 +32,17 @@ export function ToolbarActions({ actions }: { actions: readonly AppBarAction[] }
           >
             <IonIcon slot="icon-only" icon={ellipsisVertical} aria-hidden="true" />
           </IonButton>
-          <LoadBoundary failure={() => null}>
-            <Suspense fallback={null}>
-              <OverflowMenu
-                actions={overflow}
-                event={menuEvent}
-                onDismiss={() => setMenuEvent(null)}
-                onChoose={(action) => {
-                  setMenuEvent(null);
-                  action.run(navigator);
-                }}
-              />
-            </Suspense>
-          </LoadBoundary>
+          <WhenLoaded>
+            <OverflowMenu
+              actions={overflow}
+              event={menuEvent}
+              onDismiss={() => setMenuEvent(null)}
+              onChoose={(action) => {
+                setMenuEvent(null);
+                action.run(navigator);
+              }}
+            />
+          </WhenLoaded>
         </>
       )}
     </>

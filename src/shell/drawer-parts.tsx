@@ -1,5 +1,5 @@
-import { lazy, Suspense, type ComponentProps, type ReactNode } from 'react';
-import { LoadBoundary } from './LoadBoundary.tsx';
+import { lazy, type ComponentProps } from 'react';
+import { WhenLoaded } from './WhenLoaded.tsx';
 
 // Only pages set to "drawer" navigation have a drawer, so its code (the menu, its list rows and its
 // button) loads with the first such page rather than with the app.
@@ -9,15 +9,6 @@ const LoadedDrawer = lazy(() =>
 const LoadedMenuButton = lazy(() =>
   import('./DrawerMenuButton.tsx').then((module) => ({ default: module.DrawerMenuButton })),
 );
-
-/** Drawn once its code is there; nothing while it loads, or when it could not be loaded. */
-function WhenLoaded({ children }: { children: ReactNode }) {
-  return (
-    <LoadBoundary failure={() => null}>
-      <Suspense fallback={null}>{children}</Suspense>
-    </LoadBoundary>
-  );
-}
 
 export function LazyAppDrawerView(props: ComponentProps<typeof LoadedDrawer>) {
   return (

@@ -10,37 +10,23 @@ import { defineCustomElement as defineMenu } from '@ionic/core/components/ion-me
 import { defineCustomElement as definePopover } from '@ionic/core/components/ion-popover.js';
 
 /** A list without separators. */
-export function RowList({
-  className,
-  role,
-  children,
-}: {
-  className?: string;
-  role?: string;
-  children: ReactNode;
-}) {
+export function RowList({ className, children }: { className: string; children: ReactNode }) {
   defineList();
-  return createElement('ion-list', { class: className, role, lines: 'none' }, children);
+  return createElement('ion-list', { class: className, lines: 'none' }, children);
 }
 
 /** A pressable list row without the detail arrow. */
 export function ListRow({
   className,
-  role,
   onClick,
   children,
 }: {
   className: string;
-  role?: string;
   onClick: () => void;
   children: ReactNode;
 }) {
   defineItem();
-  return createElement(
-    'ion-item',
-    { class: className, role, button: true, detail: false, onClick },
-    children,
-  );
+  return createElement('ion-item', { class: className, button: true, detail: false, onClick }, children);
 }
 
 export function RowLabel({ dir, children }: { dir?: 'auto'; children: ReactNode }) {

@@ -1,5 +1,5 @@
 // What is on screen: the page a person sees, and waits for the page to have answered an input.
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type Browser, type BrowserContext, type Locator, type Page } from '@playwright/test';
 
 /** The page shown: the toolkit keeps the pages below it in the document, hidden. */
 export function visiblePage(page: Page): Locator {
@@ -38,4 +38,20 @@ export async function atRest<T>(page: Page, read: () => Promise<T>): Promise<T> 
     })
     .toBe(true);
   return last;
+}
+
+/** A new touch phone turned on its side (915 x 412), which reports its screen turned too, as Chromium on
+ * Android does; ads that cover the page are closed as they come. Close its context when done. */
+export async function turnedPhone(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
+  const landscape = { width: 915, height: 412 };
+  const context = await browser.newContext({
+    viewport: landscape,
+    screen: landscape,
+    deviceScaleFactor: 2.625,
+    isMobile: true,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  await page.addLocatorHandler(page.getByRole('button', { name: 'Close ad' }), (close) => close.click());
+  return { context, page };
 }

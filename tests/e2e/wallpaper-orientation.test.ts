@@ -1,17 +1,12 @@
 // The home screen shows its wallpaper in the phone's natural (portrait) orientation, so a picture set
 // while the phone is turned must get the same crop as one set upright.
-import type { Browser, BrowserContextOptions } from '@playwright/test';
 import { expect, test, type Page } from './fixtures.ts';
 import { galleries } from './routes.ts';
+import { turnedPhone } from './screen.ts';
 import { centredCropEdges } from './viewer-picture.ts';
 
 const album4 = galleries[3];
 const portrait = { width: 412, height: 915 };
-// A turned phone reports its screen turned too, as Chromium on Android does.
-const landscape: BrowserContextOptions = {
-  viewport: { width: 915, height: 412 },
-  screen: { width: 915, height: 412 },
-};
 
 /** Opens picture `index` of album 4 (a tile of the first row in both orientations), sets it for "Both"; answers its original's path and the wallpaper lines. */
 async function setBothFrom(page: Page, index: number) {
@@ -42,21 +37,9 @@ async function setBothFrom(page: Page, index: number) {
   return { path: screenSized ? `downloaded_assets/${screenSized[1] ?? ''}` : path, lines };
 }
 
-async function phoneTurned(browser: Browser) {
-  const context = await browser.newContext({
-    ...landscape,
-    deviceScaleFactor: 2.625,
-    isMobile: true,
-    hasTouch: true,
-  });
-  const page = await context.newPage();
-  await page.addLocatorHandler(page.getByRole('button', { name: 'Close ad' }), (close) => close.click());
-  return { context, page };
-}
-
 test('a picture set from landscape gets the crop of the portrait home screen', async ({ page, browser }) => {
   const upright = await setBothFrom(page, 1);
-  const turned = await phoneTurned(browser);
+  const turned = await turnedPhone(browser);
   try {
     const sideways = await setBothFrom(turned.page, 1);
     expect(sideways.path).toBe(upright.path);

@@ -1,9 +1,9 @@
 // A picture zoomed and moved in the viewer is set as the person sees it; untouched, or seen in a view
 // of another shape than the home screen, it is set by its centred crop.
-import type { Browser } from '@playwright/test';
 import sharp, { type Sharp } from 'sharp';
 import { expect, test, type Page } from './fixtures.ts';
 import { galleries } from './routes.ts';
+import { turnedPhone } from './screen.ts';
 import { touchDrag } from './touch.ts';
 import { openViewer } from './viewer-open.ts';
 import { centredCropEdges, pictureSizes, restingPicture, wallpaperCalls } from './viewer-picture.ts';
@@ -104,24 +104,10 @@ test('untouched, a picture is set by its centred crop', async ({ page }) => {
   );
 });
 
-async function phoneTurned(browser: Browser) {
-  const landscape = { width: 915, height: 412 };
-  const context = await browser.newContext({
-    viewport: landscape,
-    screen: landscape,
-    deviceScaleFactor: 2.625,
-    isMobile: true,
-    hasTouch: true,
-  });
-  const page = await context.newPage();
-  await page.addLocatorHandler(page.getByRole('button', { name: 'Close ad' }), (close) => close.click());
-  return { context, page };
-}
-
 test('zoomed in a turned phone, a picture is still set by its centred crop for the upright screen', async ({
   browser,
 }) => {
-  const turned = await phoneTurned(browser);
+  const turned = await turnedPhone(browser);
   try {
     const { page } = turned;
     const lines: string[] = [];
