@@ -27,6 +27,7 @@ import { Refresher } from './ionic-elements.tsx';
 import type { PointerSample, ScrollMotion } from './tap.ts';
 import { TilePresses } from './tile-presses.ts';
 import { progressDelayMs, TileLooks } from './tile-look.ts';
+import { windowSize } from './window-size.ts';
 
 export interface GalleryGridProps {
   readonly pictures: Pictures;
@@ -83,7 +84,7 @@ function onResize(changed: () => void): () => void {
 /** The thumbnails' width for the screen as it is now, chosen again when the phone is turned. */
 function useThumbnailWidth(columns: number): number {
   return useSyncExternalStore(onResize, () =>
-    thumbnailWidthFor(columns, window.innerWidth, window.devicePixelRatio),
+    thumbnailWidthFor(columns, windowSize().width, window.devicePixelRatio),
   );
 }
 
@@ -113,7 +114,7 @@ function GalleryGridView({
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setBuilt(
       tilesToCover(
-        { width: window.innerWidth, height: window.innerHeight, offset: openingOffset },
+        { ...windowSize(), offset: openingOffset },
         columns,
         pictures.length,
       ),

@@ -13,6 +13,9 @@ import { AssetPictureSource } from './picture-source.ts';
 // and a body whose code could not be loaded (offline) is a panel in the frame that loads it again.
 const galleryBody = retryableLazy(() => import('./GalleryBody.tsx').then((module) => module.GalleryBody));
 
+/** Loads the grid's code ahead of the first gallery opened. */
+export const preloadGalleryBody = galleryBody.preload;
+
 /** A gallery in the common frame: its pictures as a grid of square tiles. */
 export function GalleryPage({ page }: { page: GalleryPageConfig }) {
   const [services] = useState(platformServices);
