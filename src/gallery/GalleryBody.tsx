@@ -16,7 +16,7 @@ import { gridStorageKey, jumpTo, type ScrollStorage } from './gallery-scroll.ts'
 import type { GalleryState } from './gallery-state.ts';
 import { GalleryErrorPanel } from './GalleryErrorPanel.tsx';
 import { GalleryGrid } from './GalleryGrid.tsx';
-import { Spinner } from './ionic-elements.tsx';
+import { ProgressRing } from './ProgressRing.tsx';
 import { showMessageBar } from '../shell/message-bar.ts';
 import { showAtOnce } from './show-at-once.ts';
 import { onConnectionBack } from './connection-back.ts';
@@ -194,7 +194,7 @@ function GalleryBodyView({ page, cubit, storage, network }: GalleryBodyProps) {
   switch (state.kind) {
     case 'GalleryInitial':
     case 'GalleryLoading':
-      body = <Spinner className="gallery-progress" />;
+      body = <ProgressRing className="gallery-progress" />;
       break;
     case 'GalleryFailure':
       body = (
@@ -218,7 +218,7 @@ function GalleryBodyView({ page, cubit, storage, network }: GalleryBodyProps) {
           />
           {state.kind === 'GalleryLoadingMore' && (
             <div className="gallery-more-progress">
-              <Spinner />
+              <ProgressRing />
             </div>
           )}
         </>
