@@ -81,7 +81,9 @@ function GalleryBodyView({ page, cubit, storage, network }: GalleryBodyProps) {
   const [end, setEnd] = useState<HTMLElement | null>(null);
   useEffect(() => {
     if (!scroller || !end) return;
-    let previous = Number.NEGATIVE_INFINITY;
+    // Where the grid opened, not read from the grid: reading its offset here would lay the page out while
+    // its pictures are still coming in.
+    let previous = storage.get(gridStorageKey) ?? 0;
     const check = () => {
       const offset = scroller.scrollTop;
       const maxExtent = scroller.scrollHeight - scroller.clientHeight;
@@ -99,16 +101,14 @@ function GalleryBodyView({ page, cubit, storage, network }: GalleryBodyProps) {
       : new IntersectionObserver(
           (entries) => {
             const near = entries.at(-1)?.isIntersecting ?? nearEnd;
-            if (!observed) previous = scroller.scrollTop;
             // Coming near the end is a move towards it, whose last steps may have gone by already.
-            else if (near && !nearEnd) check();
+            if (observed && near && !nearEnd) check();
             observed = true;
             nearEnd = near;
           },
           { root: scroller, rootMargin: '0px 0px 100% 0px' },
         );
     observer?.observe(end);
-    if (!observer) previous = scroller.scrollTop;
     const onScroll = () => {
       if (nearEnd) check();
     };
@@ -117,7 +117,7 @@ function GalleryBodyView({ page, cubit, storage, network }: GalleryBodyProps) {
       observer?.disconnect();
       scroller.removeEventListener('scroll', onScroll);
     };
-  }, [scroller, end, cubit]);
+  }, [scroller, end, cubit, storage]);
 
   // The grid's motion, for the taps: a press on a grid still moving stops it and opens nothing.
   useEffect(() => {

@@ -112,13 +112,7 @@ function GalleryGridView({
     // Set here on purpose: an update from a layout effect is drawn at once, in one piece, before the
     // frame (see above); deriving it during the render would build the tiles in the sliced render.
     // eslint-disable-next-line react-hooks/set-state-in-effect
-    setBuilt(
-      tilesToCover(
-        { ...windowSize(), offset: openingOffset },
-        columns,
-        pictures.length,
-      ),
-    );
+    setBuilt(tilesToCover({ ...windowSize(), offset: openingOffset }, columns, pictures.length));
   }, [built, columns, openingOffset, pictures.length]);
   const firstTiles = built > 0;
   useLayoutEffect(() => {

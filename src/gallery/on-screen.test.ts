@@ -5,7 +5,9 @@ import { OnScreenOnce } from './on-screen.ts';
 class FakeObserver {
   static last: FakeObserver | null = null;
   readonly watched = new Set<Element>();
-  constructor(readonly report: (entries: IntersectionObserverEntry[]) => void) {
+  readonly report: (entries: IntersectionObserverEntry[]) => void;
+  constructor(report: (entries: IntersectionObserverEntry[]) => void) {
+    this.report = report;
     FakeObserver.last = this;
   }
   observe(element: Element) {
@@ -67,7 +69,11 @@ describe('whether a tile is on screen, told once', () => {
     seen.ask(tile, (on) => answers.push(on));
     seen.close();
     FakeObserver.last?.report([
-      { target: tile, isIntersecting: true, boundingClientRect: { width: 1 } } as unknown as IntersectionObserverEntry,
+      {
+        target: tile,
+        isIntersecting: true,
+        boundingClientRect: { width: 1 },
+      } as unknown as IntersectionObserverEntry,
     ]);
     expect(answers).toEqual([]);
   });

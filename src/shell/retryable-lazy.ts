@@ -18,8 +18,7 @@ export function retryableLazy<P extends object>(load: () => Promise<ComponentTyp
   let failed = false;
   let loaded: ComponentType<P> | null = null;
   let first: Promise<ComponentType<P>> | null = null;
-  const kept = (loading: Promise<ComponentType<P>>) =>
-    loading.then((component) => (loaded = component));
+  const kept = (loading: Promise<ComponentType<P>>) => loading.then((component) => (loaded = component));
   const firstLoad = () => (first ??= kept(load()));
   const tracked = (loading: Promise<ComponentType<P>>) => {
     loading.catch(() => (failed = true));
