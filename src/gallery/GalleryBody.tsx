@@ -123,8 +123,14 @@ function GalleryBodyView({ page, cubit, storage, network }: GalleryBodyProps) {
   useEffect(() => {
     if (!scroller) return;
     const onScroll = (event: Event) => motion.note(event.timeStamp);
+    const onTouch = (event: Event) => motion.touched(event.timeStamp);
+    const touches = ['touchstart', 'touchmove', 'touchend', 'wheel'] as const;
     scroller.addEventListener('scroll', onScroll, { passive: true });
-    return () => scroller.removeEventListener('scroll', onScroll);
+    for (const type of touches) scroller.addEventListener(type, onTouch, { passive: true });
+    return () => {
+      scroller.removeEventListener('scroll', onScroll);
+      for (const type of touches) scroller.removeEventListener(type, onTouch);
+    };
   }, [scroller, motion]);
 
   // A rebuilt grid returns to its stored offset.
@@ -133,12 +139,21 @@ function GalleryBodyView({ page, cubit, storage, network }: GalleryBodyProps) {
   useLayoutEffect(() => {
     gridShown.current = showsGrid;
   }, [showsGrid]);
+  // Kept the same when the scroll element arrives: a new callback would redraw the grid in the middle
+  // of the page's entrance. A grid built before the element arrived is moved when it does.
+  const firstTilesBuilt = useRef(false);
+  const scrollerNow = useRef(scroller);
   const returnToStored = useCallback(() => {
+    firstTilesBuilt.current = true;
     // A grid shown for the first time starts at its top: nothing to move, and moving it would lay the
     // page out at once, in the middle of the page's entrance.
     const stored = storage.get(gridStorageKey);
-    if (scroller && stored !== undefined) jumpTo(scroller, stored);
-  }, [scroller, storage]);
+    if (scrollerNow.current && stored !== undefined) jumpTo(scrollerNow.current, stored);
+  }, [storage]);
+  useLayoutEffect(() => {
+    scrollerNow.current = scroller;
+    if (scroller && firstTilesBuilt.current && gridShown.current) returnToStored();
+  }, [scroller, returnToStored]);
 
   // Reactions, once per published state.
   useEffect(
