@@ -25,7 +25,10 @@ export class TileLooks {
   showPending(grid: Element): void {
     const pending = [
       ...grid.querySelectorAll('.gallery-tile:not(.gallery-tile--loaded):not(.gallery-tile--slow)'),
-    ].map((tile) => ({ tile, progress: tile.querySelector('.gallery-tile-progress') }));
+    ]
+      // A picture already here only waits for its tile's next frame: no indicator to flash in that one.
+      .filter((tile) => !tile.querySelector<HTMLImageElement>('.gallery-tile-image')?.complete)
+      .map((tile) => ({ tile, progress: tile.querySelector('.gallery-tile-progress') }));
     const shown = pending.map(({ tile }) => onScreen(tile));
     pending.forEach(({ tile, progress }, i) => {
       if (!progress) return;
