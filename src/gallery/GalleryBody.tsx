@@ -22,6 +22,7 @@ import { showAtOnce } from './show-at-once.ts';
 import { onConnectionBack } from './connection-back.ts';
 import { firesPagination } from './pagination.ts';
 import { ScrollMotion } from './tap.ts';
+import { whenStill } from './when-still.ts';
 import './gallery.css';
 
 export interface GalleryBodyProps {
@@ -58,21 +59,17 @@ function GalleryBodyView({ page, cubit, storage, network }: GalleryBodyProps) {
     };
   }, []);
 
-  // The viewer opens faster with its code and the picture sizes already here; fetched once the grid is idle.
-  useEffect(() => {
-    const prefetch = () => {
-      // Offline, the viewer loads its code again when it opens.
-      loadViewerRoute().catch(() => undefined);
-      void prefetchPictureSizes();
-    };
-    // Not every engine has idle callbacks; a short delay serves there.
-    if (typeof requestIdleCallback === 'function') {
-      const handle = requestIdleCallback(prefetch);
-      return () => cancelIdleCallback(handle);
-    }
-    const timer = setTimeout(prefetch, 500);
-    return () => clearTimeout(timer);
-  }, []);
+  // The viewer opens faster with its code and the picture sizes already here; fetched once the grid is
+  // idle and not scrolling.
+  useEffect(
+    () =>
+      whenStill(motion, () => {
+        // Offline, the viewer loads its code again when it opens.
+        loadViewerRoute().catch(() => undefined);
+        void prefetchPictureSizes();
+      }),
+    [motion],
+  );
 
   // The pagination trigger, for as long as the page lives, once every tile is built (the mark after the
   // last is there): a grid still building its tiles has not reached its end. The scroll position is read

@@ -33,6 +33,7 @@ export const flingMs = 3000;
  * or the browser (a restored offset, an element scrolled into view) moves nothing under a finger. */
 export class ScrollMotion {
   #last = Number.NEGATIVE_INFINITY;
+  #lastAny = Number.NEGATIVE_INFINITY;
   #touched = Number.NEGATIVE_INFINITY;
 
   /** A finger or wheel acted on the content. */
@@ -42,11 +43,18 @@ export class ScrollMotion {
 
   /** The content scrolled. */
   note(time: number): void {
+    this.#lastAny = time;
     if (time - this.#touched <= flingMs) this.#last = time;
   }
 
   /** Whether the content was still moving at `time`. */
   movingAt(time: number): boolean {
     return time - this.#last < settleMs;
+  }
+
+  /** Whether the content scrolled at all, by whatever means, just before `time`: work that can wait
+   * waits for any scrolling to end. */
+  scrolledAt(time: number): boolean {
+    return time - this.#lastAny < settleMs;
   }
 }

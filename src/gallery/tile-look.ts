@@ -26,6 +26,8 @@ export class TileLooks {
     )) {
       const progress = tile.querySelector('.gallery-tile-progress');
       if (!progress || this.#arriving.has(tile)) continue;
+      // A picture already here only waits for its tile's next frame: no indicator to flash in that one.
+      if (tile.querySelector<HTMLImageElement>('.gallery-tile-image')?.complete) continue;
       tile.classList.add('gallery-tile--slow');
       this.#seen.ask(tile, (shown) => {
         if (!shown || tile.classList.contains('gallery-tile--loaded')) return;
