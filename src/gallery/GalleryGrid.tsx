@@ -20,7 +20,7 @@ import { thumbnailWidthFor } from '../shell/thumbnail.ts';
 import { NavigationLatchContext } from '../shell/use-open-page.ts';
 import { knownPictureSize, prefetchPictureSizes } from '../viewer/picture-sizes.ts';
 import { screenImagePath } from '../viewer/screen-image.ts';
-import { afterEntrance, tilesToCover } from './first-tiles.ts';
+import { afterEntrance, pageSettled, tilesToCover } from './first-tiles.ts';
 import type { Pictures } from './gallery-state.ts';
 import { GalleryGridTile, type TileSource } from './GalleryGridTile.tsx';
 import { Refresher } from './ionic-elements.tsx';
@@ -112,7 +112,11 @@ function GalleryGridView({
     // Set here on purpose: an update from a layout effect is drawn at once, in one piece, before the
     // frame (see above); deriving it during the render would build the tiles in the sliced render.
     // eslint-disable-next-line react-hooks/set-state-in-effect
-    setBuilt(tilesToCover({ ...windowSize(), offset: openingOffset }, columns, pictures.length));
+    setBuilt(
+      grid.current && pageSettled(grid.current)
+        ? Number.POSITIVE_INFINITY
+        : tilesToCover({ ...windowSize(), offset: openingOffset }, columns, pictures.length),
+    );
   }, [built, columns, openingOffset, pictures.length]);
   const firstTiles = built > 0;
   useLayoutEffect(() => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { tilesToCover } from './first-tiles.ts';
+import { pageSettled, tilesToCover } from './first-tiles.ts';
 
 describe('the tiles built first', () => {
   // On the reference phone a three-column row is (412 - 8) / 3 + 4 = 138.7 px high.
@@ -20,5 +20,26 @@ describe('the tiles built first', () => {
     ['no width yet: all of them', 0, 0, 0, 3, 125, 125],
   ])('%s', (_, width, height, offset, columns, count, expected) => {
     expect(tilesToCover({ width, height, offset }, columns, count)).toBe(expected);
+  });
+});
+
+describe('whether a grid has an entrance to wait for', () => {
+  const inPage = (pageClass: string, animations: readonly { playState: string }[] | null) => {
+    const page = document.createElement('div');
+    page.className = `ion-page ${pageClass}`;
+    if (animations) Object.assign(page, { getAnimations: () => animations });
+    const grid = document.createElement('div');
+    page.append(grid);
+    return grid;
+  };
+
+  it.each([
+    ['a page waiting for its entrance', inPage('ion-page-invisible', []), false],
+    ['a page in its entrance', inPage('', [{ playState: 'running' }]), false],
+    ['a page whose entrance is over', inPage('', [{ playState: 'finished' }]), true],
+    ['a page with no animations', inPage('', []), true],
+    ['an engine without animations', inPage('', null), true],
+  ])('%s', (_, grid, settled) => {
+    expect(pageSettled(grid)).toBe(settled);
   });
 });

@@ -18,6 +18,16 @@ export function tilesToCover(view: GridView, columns: number, count: number): nu
   return Math.min(count, rows * columns);
 }
 
+/** Whether the page around `inside` is in and still: neither waiting for its entrance nor in it. A grid
+ * built then (its code came after the page) has no entrance to hold back, and builds every tile at once
+ * rather than one screen now and the rest while a person may already be scrolling. */
+export function pageSettled(inside: Element): boolean {
+  const page = inside.closest('.ion-page') ?? inside;
+  if (page.classList.contains('ion-page-invisible')) return false;
+  const running = typeof page.getAnimations === 'function' ? page.getAnimations() : [];
+  return running.every((animation) => animation.playState === 'finished');
+}
+
 /** Longest wait for a page's entrance to begin and end. */
 const entranceWaitMs = 2000;
 
