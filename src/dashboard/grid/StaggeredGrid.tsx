@@ -53,10 +53,11 @@ export function StaggeredGrid({
   const [firstOffset] = useState(startOffset);
   const placement = useMemo(() => placeTiles(shown.map(tileSizeOf), columns), [shown, columns]);
   const gridRef = useRef<HTMLDivElement>(null);
-  // The first build guesses a full-width grid at the top of the window, so that the page is built in
-  // one commit; the measurement after it corrects the guess only where it was wrong.
+  // The first build guesses a grid as wide as the screen at its top, so that the page is built in one
+  // commit; the measurement after it corrects the guess only where it was wrong. The screen's size,
+  // unlike the window's, is read without laying the page out.
   const [built, setBuilt] = useState<Built>(() =>
-    builtFor(placement.tiles, window.innerWidth / columns, 0, window.innerHeight),
+    builtFor(placement.tiles, window.screen.width / columns, 0, window.screen.height),
   );
 
   const update = useCallback(
