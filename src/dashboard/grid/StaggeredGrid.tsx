@@ -77,16 +77,21 @@ export function StaggeredGrid({
   );
 
   useLayoutEffect(() => {
-    const scroller = gridRef.current ? scrollerOf(gridRef.current) : null;
-    if (scroller && firstOffset > 0) scroller.scrollTop = firstOffset;
-  }, [scrollerOf, firstOffset]);
-
-  useLayoutEffect(() => {
     const grid = gridRef.current;
     const scroller = grid ? scrollerOf(grid) : null;
     if (!grid || !scroller) return;
-    // Measuring the laid-out grid before the first paint, as layout effects are meant to.
-    update(grid, scroller);
+    const resize =
+      typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => update(grid, scroller));
+    if (firstOffset > 0) {
+      // Scrolled away from the top the guess is wrong: measured before the first paint.
+      scroller.scrollTop = firstOffset;
+      update(grid, scroller);
+    } else if (!resize) {
+      update(grid, scroller);
+    }
+    // Otherwise the guess stands until the first layout, whose size notification measures a page laid
+    // out already: measuring here would lay it out once more than needed, before the toolkit's own
+    // elements have drawn themselves.
     let frame = 0;
     const onScroll = () => {
       if (frame !== 0) return;
@@ -96,7 +101,6 @@ export function StaggeredGrid({
       });
     };
     scroller.addEventListener('scroll', onScroll, { passive: true });
-    const resize = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(onScroll);
     resize?.observe(scroller);
     resize?.observe(grid);
     return () => {
@@ -104,7 +108,7 @@ export function StaggeredGrid({
       resize?.disconnect();
       if (frame !== 0) cancelAnimationFrame(frame);
     };
-  }, [scrollerOf, update]);
+  }, [scrollerOf, firstOffset, update]);
 
   const percent = (value: number) => `${(value / columns) * 100}%`;
   const cells = (value: number) => `calc(${value} * var(--grid-cell))`;
