@@ -16,12 +16,13 @@ import { gridStorageKey, jumpTo, type ScrollStorage } from './gallery-scroll.ts'
 import type { GalleryState } from './gallery-state.ts';
 import { GalleryErrorPanel } from './GalleryErrorPanel.tsx';
 import { GalleryGrid } from './GalleryGrid.tsx';
-import { Spinner } from './ionic-elements.tsx';
+import { ProgressRing } from './ProgressRing.tsx';
 import { showMessageBar } from '../shell/message-bar.ts';
 import { showAtOnce } from './show-at-once.ts';
 import { onConnectionBack } from './connection-back.ts';
 import { firesPagination } from './pagination.ts';
 import { ScrollMotion } from './tap.ts';
+import { whenStill } from './when-still.ts';
 import './gallery.css';
 
 export interface GalleryBodyProps {
@@ -58,21 +59,17 @@ function GalleryBodyView({ page, cubit, storage, network }: GalleryBodyProps) {
     };
   }, []);
 
-  // The viewer opens faster with its code and the picture sizes already here; fetched once the grid is idle.
-  useEffect(() => {
-    const prefetch = () => {
-      // Offline, the viewer loads its code again when it opens.
-      loadViewerRoute().catch(() => undefined);
-      void prefetchPictureSizes();
-    };
-    // Not every engine has idle callbacks; a short delay serves there.
-    if (typeof requestIdleCallback === 'function') {
-      const handle = requestIdleCallback(prefetch);
-      return () => cancelIdleCallback(handle);
-    }
-    const timer = setTimeout(prefetch, 500);
-    return () => clearTimeout(timer);
-  }, []);
+  // The viewer opens faster with its code and the picture sizes already here; fetched once the grid is
+  // idle and not scrolling.
+  useEffect(
+    () =>
+      whenStill(motion, () => {
+        // Offline, the viewer loads its code again when it opens.
+        loadViewerRoute().catch(() => undefined);
+        void prefetchPictureSizes();
+      }),
+    [motion],
+  );
 
   // The pagination trigger, for as long as the page lives, once every tile is built (the mark after the
   // last is there): a grid still building its tiles has not reached its end. The scroll position is read
@@ -81,7 +78,9 @@ function GalleryBodyView({ page, cubit, storage, network }: GalleryBodyProps) {
   const [end, setEnd] = useState<HTMLElement | null>(null);
   useEffect(() => {
     if (!scroller || !end) return;
-    let previous = Number.NEGATIVE_INFINITY;
+    // Where the grid opened, not read from the grid: reading its offset here would lay the page out while
+    // its pictures are still coming in.
+    let previous = storage.get(gridStorageKey) ?? 0;
     const check = () => {
       const offset = scroller.scrollTop;
       const maxExtent = scroller.scrollHeight - scroller.clientHeight;
@@ -99,16 +98,14 @@ function GalleryBodyView({ page, cubit, storage, network }: GalleryBodyProps) {
       : new IntersectionObserver(
           (entries) => {
             const near = entries.at(-1)?.isIntersecting ?? nearEnd;
-            if (!observed) previous = scroller.scrollTop;
             // Coming near the end is a move towards it, whose last steps may have gone by already.
-            else if (near && !nearEnd) check();
+            if (observed && near && !nearEnd) check();
             observed = true;
             nearEnd = near;
           },
           { root: scroller, rootMargin: '0px 0px 100% 0px' },
         );
     observer?.observe(end);
-    if (!observer) previous = scroller.scrollTop;
     const onScroll = () => {
       if (nearEnd) check();
     };
@@ -117,14 +114,20 @@ function GalleryBodyView({ page, cubit, storage, network }: GalleryBodyProps) {
       observer?.disconnect();
       scroller.removeEventListener('scroll', onScroll);
     };
-  }, [scroller, end, cubit]);
+  }, [scroller, end, cubit, storage]);
 
   // The grid's motion, for the taps: a press on a grid still moving stops it and opens nothing.
   useEffect(() => {
     if (!scroller) return;
     const onScroll = (event: Event) => motion.note(event.timeStamp);
+    const onTouch = (event: Event) => motion.touched(event.timeStamp);
+    const touches = ['touchstart', 'touchmove', 'touchend', 'wheel'] as const;
     scroller.addEventListener('scroll', onScroll, { passive: true });
-    return () => scroller.removeEventListener('scroll', onScroll);
+    for (const type of touches) scroller.addEventListener(type, onTouch, { passive: true });
+    return () => {
+      scroller.removeEventListener('scroll', onScroll);
+      for (const type of touches) scroller.removeEventListener(type, onTouch);
+    };
   }, [scroller, motion]);
 
   // A rebuilt grid returns to its stored offset.
@@ -133,12 +136,21 @@ function GalleryBodyView({ page, cubit, storage, network }: GalleryBodyProps) {
   useLayoutEffect(() => {
     gridShown.current = showsGrid;
   }, [showsGrid]);
+  // Kept the same when the scroll element arrives: a new callback would redraw the grid in the middle
+  // of the page's entrance. A grid built before the element arrived is moved when it does.
+  const firstTilesBuilt = useRef(false);
+  const scrollerNow = useRef(scroller);
   const returnToStored = useCallback(() => {
+    firstTilesBuilt.current = true;
     // A grid shown for the first time starts at its top: nothing to move, and moving it would lay the
     // page out at once, in the middle of the page's entrance.
     const stored = storage.get(gridStorageKey);
-    if (scroller && stored !== undefined) jumpTo(scroller, stored);
-  }, [scroller, storage]);
+    if (scrollerNow.current && stored !== undefined) jumpTo(scrollerNow.current, stored);
+  }, [storage]);
+  useLayoutEffect(() => {
+    scrollerNow.current = scroller;
+    if (scroller && firstTilesBuilt.current && gridShown.current) returnToStored();
+  }, [scroller, returnToStored]);
 
   // Reactions, once per published state.
   useEffect(
@@ -194,7 +206,7 @@ function GalleryBodyView({ page, cubit, storage, network }: GalleryBodyProps) {
   switch (state.kind) {
     case 'GalleryInitial':
     case 'GalleryLoading':
-      body = <Spinner className="gallery-progress" />;
+      body = <ProgressRing className="gallery-progress" />;
       break;
     case 'GalleryFailure':
       body = (
@@ -218,7 +230,7 @@ function GalleryBodyView({ page, cubit, storage, network }: GalleryBodyProps) {
           />
           {state.kind === 'GalleryLoadingMore' && (
             <div className="gallery-more-progress">
-              <Spinner />
+              <ProgressRing />
             </div>
           )}
         </>

@@ -27,6 +27,7 @@ import { Refresher } from './ionic-elements.tsx';
 import type { PointerSample, ScrollMotion } from './tap.ts';
 import { TilePresses } from './tile-presses.ts';
 import { progressDelayMs, TileLooks } from './tile-look.ts';
+import { windowSize } from './window-size.ts';
 
 export interface GalleryGridProps {
   readonly pictures: Pictures;
@@ -83,7 +84,7 @@ function onResize(changed: () => void): () => void {
 /** The thumbnails' width for the screen as it is now, chosen again when the phone is turned. */
 function useThumbnailWidth(columns: number): number {
   return useSyncExternalStore(onResize, () =>
-    thumbnailWidthFor(columns, window.innerWidth, window.devicePixelRatio),
+    thumbnailWidthFor(columns, windowSize().width, window.devicePixelRatio),
   );
 }
 
@@ -111,13 +112,7 @@ function GalleryGridView({
     // Set here on purpose: an update from a layout effect is drawn at once, in one piece, before the
     // frame (see above); deriving it during the render would build the tiles in the sliced render.
     // eslint-disable-next-line react-hooks/set-state-in-effect
-    setBuilt(
-      tilesToCover(
-        { width: window.innerWidth, height: window.innerHeight, offset: openingOffset },
-        columns,
-        pictures.length,
-      ),
-    );
+    setBuilt(tilesToCover({ ...windowSize(), offset: openingOffset }, columns, pictures.length));
   }, [built, columns, openingOffset, pictures.length]);
   const firstTiles = built > 0;
   useLayoutEffect(() => {

@@ -7,11 +7,19 @@ import { retryableLazy } from '../shell/retryable-lazy.ts';
 import { GalleryCubit } from './gallery-cubit.ts';
 import type { ScrollStorage } from './gallery-scroll.ts';
 import { AssetPictureSource } from './picture-source.ts';
+import { windowSize } from './window-size.ts';
 
 // The grid's code (pull-to-refresh, tiles, message bars) loads with the first gallery opened, not with
 // the app's first route; the frame itself is not lazy, so the page stack always finds its page at once,
 // and a body whose code could not be loaded (offline) is a panel in the frame that loads it again.
 const galleryBody = retryableLazy(() => import('./GalleryBody.tsx').then((module) => module.GalleryBody));
+
+/** Loads the grid's code ahead of the first gallery opened, and reads the window's size while the page
+ * is idle rather than in the middle of building the grid. */
+export function preloadGalleryBody(): Promise<void> {
+  windowSize();
+  return galleryBody.preload();
+}
 
 /** A gallery in the common frame: its pictures as a grid of square tiles. */
 export function GalleryPage({ page }: { page: GalleryPageConfig }) {

@@ -18,6 +18,9 @@ export function tilesToCover(view: GridView, columns: number, count: number): nu
   return Math.min(count, rows * columns);
 }
 
+/** Longest wait for a page's entrance to begin and end. */
+const entranceWaitMs = 2000;
+
 /** Runs `then` once the page around `inside` has finished its entrance animation and a frame with the
  * first tiles is out; answers the function that cancels it. */
 export function afterEntrance(inside: Element, then: () => void): () => void {
@@ -25,15 +28,30 @@ export function afterEntrance(inside: Element, then: () => void): () => void {
   let frame = 0;
   let timer: ReturnType<typeof setTimeout> | undefined;
   const page = inside.closest('.ion-page') ?? inside;
-  const running = typeof page.getAnimations === 'function' ? page.getAnimations() : [];
-  void Promise.all(running.map((animation) => animation.finished.catch(() => undefined))).then(() => {
-    if (!live) return;
+  const next = () => {
+    if (!live || frame !== 0) return;
     // A task after the frame: the tiles built so far are drawn before the rest is built.
     frame = requestAnimationFrame(() => {
       timer = setTimeout(() => {
         if (live) then();
       }, 0);
     });
+  };
+  let entered: Promise<unknown>;
+  if (page.classList.contains('ion-page-invisible')) {
+    // Built before its entrance has begun (its code was here): the page stack says when it is over,
+    // or a page that never enters gets the rest after a while.
+    entered = new Promise<void>((resolve) => {
+      page.addEventListener('ionViewDidEnter', () => resolve(), { once: true });
+      timer = setTimeout(resolve, entranceWaitMs);
+    });
+  } else {
+    const running = typeof page.getAnimations === 'function' ? page.getAnimations() : [];
+    entered = Promise.all(running.map((animation) => animation.finished.catch(() => undefined)));
+  }
+  void entered.then(() => {
+    clearTimeout(timer);
+    next();
   });
   return () => {
     live = false;

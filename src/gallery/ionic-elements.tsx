@@ -3,12 +3,6 @@
 import { createElement, type ReactNode } from 'react';
 import { defineCustomElement as defineRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
 import { defineCustomElement as defineRefresher } from '@ionic/core/components/ion-refresher.js';
-import { defineCustomElement as defineSpinner } from '@ionic/core/components/ion-spinner.js';
-
-export function Spinner({ className }: { className?: string }) {
-  defineSpinner();
-  return createElement('ion-spinner', { class: className, name: 'circular', 'aria-hidden': 'true' });
-}
 
 export interface RefresherProps {
   /** Pull distance that triggers a refresh, logical pixels. */

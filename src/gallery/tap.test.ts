@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isTap, ScrollMotion, type PointerSample } from './tap.ts';
+import { flingMs, isTap, ScrollMotion, type PointerSample } from './tap.ts';
 
 const down: PointerSample = { pointerId: 1, x: 100, y: 200, time: 1000 };
 
@@ -27,8 +27,20 @@ describe('scroll motion under a press', () => {
     ['once it has settled', 1100, false],
   ])('a press %s lands on moving content: %s', (_name, pressAt, moving) => {
     const motion = new ScrollMotion();
+    motion.touched(900);
     motion.note(1000);
     expect(motion.movingAt(pressAt)).toBe(moving);
+  });
+
+  it.each([
+    ['with no finger on it (a jump by the page or the browser)', null, false],
+    ['a fling’s while after the finger left', 1000 - flingMs, true],
+    ['long after the finger left', 999 - flingMs, false],
+  ])('content scrolled %s: moving %s', (_name, touchedAt, moving) => {
+    const motion = new ScrollMotion();
+    if (touchedAt !== null) motion.touched(touchedAt);
+    motion.note(1000);
+    expect(motion.movingAt(1016)).toBe(moving);
   });
 
   it('a grid that never scrolled is at rest', () => {

@@ -26,16 +26,35 @@ export function isTap(down: PointerSample | null, up: PointerSample): boolean {
  * Android, and taps nothing. */
 export const settleMs = 100;
 
-/** When a scroller last moved, in event time. */
+/** How long after a finger or wheel last acted on the content its scrolling may go on (a fling). */
+export const flingMs = 3000;
+
+/** When a scroller last moved under a finger, a fling or a wheel, in event time. A jump made by the page
+ * or the browser (a restored offset, an element scrolled into view) moves nothing under a finger. */
 export class ScrollMotion {
   #last = Number.NEGATIVE_INFINITY;
+  #lastAny = Number.NEGATIVE_INFINITY;
+  #touched = Number.NEGATIVE_INFINITY;
 
+  /** A finger or wheel acted on the content. */
+  touched(time: number): void {
+    this.#touched = time;
+  }
+
+  /** The content scrolled. */
   note(time: number): void {
-    this.#last = time;
+    this.#lastAny = time;
+    if (time - this.#touched <= flingMs) this.#last = time;
   }
 
   /** Whether the content was still moving at `time`. */
   movingAt(time: number): boolean {
     return time - this.#last < settleMs;
+  }
+
+  /** Whether the content scrolled at all, by whatever means, just before `time`: work that can wait
+   * waits for any scrolling to end. */
+  scrolledAt(time: number): boolean {
+    return time - this.#lastAny < settleMs;
   }
 }

@@ -84,4 +84,47 @@ describe('retryableLazy in a LoadBoundary', () => {
     expect(await screen.findByText('Hello forest')).toBeTruthy();
     expect(loader.loads).toBe(2);
   });
+
+  it('preloaded, it draws the component in its first render, never its fallback', async () => {
+    const loader = flakyLoader();
+    loader.online = true;
+    const part = retryableLazy(loader.load);
+    await part.preload();
+    render(
+      <Suspense fallback={<p>Loading</p>}>
+        <part.Component name="dune" />
+      </Suspense>,
+    );
+    expect(screen.getByText('Hello dune')).toBeTruthy();
+    expect(screen.queryByText('Loading')).toBeNull();
+    expect(loader.loads).toBe(1);
+  });
+
+  it('a preload that failed shows its failure at the first render, and trying again loads the code', async () => {
+    const loader = flakyLoader();
+    const part = retryableLazy(loader.load);
+    setDebugPrint(() => undefined);
+    await part.preload();
+    render(
+      <LoadBoundary
+        onTryAgain={part.retry}
+        failure={(tryAgain) => (
+          <button type="button" onClick={tryAgain}>
+            Try again
+          </button>
+        )}
+      >
+        <Suspense fallback={<p>Loading</p>}>
+          <part.Component name="cliff" />
+        </Suspense>
+      </LoadBoundary>,
+      { onCaughtError: () => undefined },
+    );
+    const tryAgain = await screen.findByRole('button', { name: 'Try again' });
+    expect(loader.loads).toBe(1);
+    loader.online = true;
+    act(() => tryAgain.click());
+    expect(await screen.findByText('Hello cliff')).toBeTruthy();
+    expect(loader.loads).toBe(2);
+  });
 });

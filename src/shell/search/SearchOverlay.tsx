@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { useCubit } from '../../core/use-cubit.ts';
 import { bindBackToSearchBar } from './back-closes-search.ts';
 import { SearchField } from './SearchField.tsx';
@@ -20,9 +20,12 @@ export function SearchOverlay({
   const state = useCubit(bar);
   useEffect(() => bindBackToSearchBar(bar, window.history, window), [bar]);
   const open = state.kind !== 'SearchClosed';
+  // The field's buttons are toolkit elements, costly to set up with every page: built on first opening.
+  const [opened, setOpened] = useState(open);
+  if (open && !opened) setOpened(true);
   return (
     <div className={`search-overlay ${className}${open ? ' search-overlay--open' : ''}`} inert={!open}>
-      <SearchField bar={bar} state={state} onQuery={onQuery} />
+      {opened && <SearchField bar={bar} state={state} onQuery={onQuery} />}
     </div>
   );
 }
