@@ -37,6 +37,35 @@ if (typeof window !== 'undefined') {
       },
     });
   }
+  // happy-dom's ResizeObserver never reports. A browser's reports each element once observing starts
+  // (after the next layout): this one does so in a microtask, with no layout to measure.
+  class InitialResizeObserver implements ResizeObserver {
+    readonly #callback: ResizeObserverCallback;
+    #observed = new Set<Element>();
+    constructor(callback: ResizeObserverCallback) {
+      this.#callback = callback;
+    }
+    observe(target: Element): void {
+      this.#observed.add(target);
+      queueMicrotask(() => {
+        if (!this.#observed.has(target)) return;
+        // The box-size lists stay out: with no layout there is nothing to fill them with.
+        const entry = { target, contentRect: target.getBoundingClientRect() } as ResizeObserverEntry;
+        this.#callback([entry], this);
+      });
+    }
+    unobserve(target: Element): void {
+      this.#observed.delete(target);
+    }
+    disconnect(): void {
+      this.#observed.clear();
+    }
+  }
+  Object.defineProperty(window, 'ResizeObserver', {
+    configurable: true,
+    writable: true,
+    value: InitialResizeObserver,
+  });
   setupIonicReact({ mode: 'md', animated: false });
   // Waits poll for a state; on a loaded machine a page's first lazy chunk alone can take over a second,
   // so they give up only long after that (the test's own time limit is longer still).

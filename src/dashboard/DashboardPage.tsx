@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useCallback, useEffect, useRef, type CSSProperties } from 'react';
 import { BannerSlot } from '../ads/BannerSlot.tsx';
 import { resolveDashboardEntries } from '../config/index.ts';
 import type { DashboardItem, DashboardPageConfig } from '../config/types.ts';
@@ -18,6 +18,9 @@ import './dashboard.css';
 
 /** Storage key of the header layout's grid scroll position. */
 export const dashboardScrollKey = 'dashboard';
+
+/** The element the dashboard's grid scrolls in. */
+const scrollerOfGrid = (grid: HTMLElement) => grid.closest<HTMLElement>('.dashboard-scroll');
 
 /** A hub page in its own frame: the bare grid, or the grid under a collapsing header with search. */
 export function DashboardPage({ page }: { page: DashboardPageConfig }) {
@@ -43,12 +46,11 @@ export function DashboardPage({ page }: { page: DashboardPageConfig }) {
 
 /** Only the grid: no app bar, title or navigation button; below the status bar, always scrollable. */
 function BareLayout({ page, items }: { page: DashboardPageConfig; items: readonly DashboardItem[] }) {
-  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   return (
     <div className="dashboard-body">
-      <div ref={setScroller} className="dashboard-scroll dashboard-scroll--bare">
+      <div className="dashboard-scroll dashboard-scroll--bare">
         <div className="dashboard-scroll-content">
-          <StaggeredGrid items={items} columns={page.columns} scroller={scroller} />
+          <StaggeredGrid items={items} columns={page.columns} scrollerOf={scrollerOfGrid} />
         </div>
       </div>
     </div>
@@ -69,12 +71,7 @@ function HeaderLayout({
   const resultsState = useCubit(results);
   const showResults = resultsState.kind === 'QueryResults';
   const shownPages = useShownResults(resultsState);
-  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-  // The grid starts where the last one under the same key stopped.
-  const attachScroller = useCallback((element: HTMLDivElement | null) => {
-    if (element) element.scrollTop = restoredScrollPosition(dashboardScrollKey);
-    setScroller(element);
-  }, []);
+  const scroller = useRef<HTMLDivElement>(null);
   const header = useRef<HTMLDivElement>(null);
   const elevated = appBarElevated(theme);
 
@@ -94,15 +91,16 @@ function HeaderLayout({
   );
 
   useEffect(() => {
-    if (!scroller) return;
+    const element = scroller.current;
+    if (!element) return;
     const onScroll = () => {
-      saveScrollPosition(dashboardScrollKey, scroller.scrollTop);
-      if (!showResults) placeHeader(scroller.scrollTop);
+      saveScrollPosition(dashboardScrollKey, element.scrollTop);
+      if (!showResults) placeHeader(element.scrollTop);
     };
-    placeHeader(showResults ? 0 : scroller.scrollTop);
-    scroller.addEventListener('scroll', onScroll, { passive: true });
-    return () => scroller.removeEventListener('scroll', onScroll);
-  }, [scroller, showResults, placeHeader]);
+    placeHeader(showResults ? 0 : element.scrollTop);
+    element.addEventListener('scroll', onScroll, { passive: true });
+    return () => element.removeEventListener('scroll', onScroll);
+  }, [showResults, placeHeader]);
 
   const headerHeight = {
     '--dashboard-header-height': `calc(${page.toolbarHeight}px + var(--ion-safe-area-top, 0px))`,
@@ -110,12 +108,18 @@ function HeaderLayout({
   return (
     <div className="dashboard-body" style={headerHeight as CSSProperties}>
       <div
-        ref={attachScroller}
+        ref={scroller}
         className={`dashboard-scroll dashboard-fade${showResults ? '' : ' dashboard-fade--shown'}`}
         inert={showResults}
       >
         <div className="dashboard-header-overlap" />
-        <StaggeredGrid items={items} columns={page.columns} scroller={scroller} />
+        {/* The grid starts where the last one under the same key stopped. */}
+        <StaggeredGrid
+          items={items}
+          columns={page.columns}
+          scrollerOf={scrollerOfGrid}
+          startOffset={restoredScrollPosition(dashboardScrollKey)}
+        />
       </div>
       <div className={`dashboard-fade${showResults ? ' dashboard-fade--shown' : ''}`} inert={!showResults}>
         <SearchResultsView pages={shownPages} layout="dashboard" />

@@ -66,3 +66,30 @@ test('while the splash screen shows, the start page is built behind it but out o
   // The start page is the first page of the stack: back leaves the app, it opens no other page.
   expect(await page.evaluate(() => window.history.length)).toBeLessThanOrEqual(2);
 });
+
+test('the splash screen’s indicator turns once every 1.4 s, on and on', async ({ page }) => {
+  await page.clock.install();
+  await page.clock.pauseAt(Date.now() + 1000);
+  await page.goto('/');
+  const indicator = page.getByRole('progressbar', { name: 'Loading' });
+  await expect(indicator).toBeVisible();
+  // The turn reached after `ms` of spinning, in degrees from 0 to 360, read off the running animation.
+  const turnAfter = (ms: number) =>
+    indicator.evaluate((element, at) => {
+      const [spin] = element.getAnimations();
+      if (!spin) return null;
+      spin.pause();
+      spin.currentTime = at;
+      const { a, b } = new DOMMatrix(getComputedStyle(element).transform);
+      return ((Math.atan2(b, a) * 180) / Math.PI + 360) % 360;
+    }, ms);
+  for (const [ms, degrees] of [
+    [350, 90],
+    [700, 180],
+    [1050, 270],
+    // 1300 turns on, about half an hour: well past any one run of the animation.
+    [1300 * 1400 + 350, 90],
+  ] as const) {
+    expect(await turnAfter(ms)).toBeCloseTo(degrees, 0);
+  }
+});

@@ -1,7 +1,7 @@
-import { useCallback, useLayoutEffect, useMemo, useState, type CSSProperties } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import type { DashboardItem, TileSize } from '../../config/types.ts';
 import { DashboardTile } from '../cards/DashboardTile.tsx';
-import { placeTiles } from './staggered-placement.ts';
+import { placeTiles, type TilePlacement } from './staggered-placement.ts';
 import { tilesInBand } from './tile-window.ts';
 import './grid.css';
 
@@ -19,76 +19,103 @@ interface Built {
 const sameList = (a: readonly number[], b: readonly number[]) =>
   a.length === b.length && a.every((value, index) => value === b[index]);
 
+/** The tiles to build for a grid whose cells are `cellSide` wide, seen from `from` down for `height`. */
+function builtFor(tiles: readonly TilePlacement[], cellSide: number, from: number, height: number): Built {
+  if (!(cellSide > 0)) {
+    const all = tiles.map((_tile, index) => index);
+    return { indices: all, onScreen: all };
+  }
+  return {
+    indices: tilesInBand(tiles, cellSide, from - height, from + 2 * height),
+    onScreen: tilesInBand(tiles, cellSide, from, from + height),
+  };
+}
+
 /**
  * The staggered grid of a dashboard: square cells of width / columns, tiles placed by `placeTiles`,
- * built while they are within a screen's height of the visible part of `scroller`.
+ * built while they are within a screen's height of the visible part of its scroller: the ancestor
+ * `scrollerOf` finds (looked up from the grid: a parent's ref is not attached yet when the grid's
+ * layout effect runs), scrolled to `startOffset` when the grid is first shown.
  */
 export function StaggeredGrid({
   items,
   columns,
-  scroller,
+  scrollerOf,
+  startOffset = 0,
 }: {
   items: readonly DashboardItem[];
   columns: number;
-  scroller: HTMLElement | null;
+  scrollerOf: (grid: HTMLElement) => HTMLElement | null;
+  startOffset?: number;
 }) {
   // The items and their sizes are taken once, when the grid is first shown.
   const [shown] = useState(() => items);
+  const [firstOffset] = useState(startOffset);
   const placement = useMemo(() => placeTiles(shown.map(tileSizeOf), columns), [shown, columns]);
-  const [grid, setGrid] = useState<HTMLDivElement | null>(null);
-  const [built, setBuilt] = useState<Built>({ indices: [], onScreen: [] });
+  const gridRef = useRef<HTMLDivElement>(null);
+  // The first build guesses a grid as wide as the screen at its top, so that the page is built in one
+  // commit; the measurement after it corrects the guess only where it was wrong. The screen's size,
+  // unlike the window's, is read without laying the page out.
+  const [built, setBuilt] = useState<Built>(() =>
+    builtFor(placement.tiles, window.screen.width / columns, 0, window.screen.height),
+  );
 
-  const update = useCallback(() => {
-    if (!grid || !scroller) return;
-    const cellSide = grid.clientWidth / columns;
-    const all = placement.tiles.map((_tile, index) => index);
-    let next: Built;
-    if (!(cellSide > 0)) {
-      next = { indices: all, onScreen: all };
-    } else {
+  const update = useCallback(
+    (grid: HTMLElement, scroller: HTMLElement) => {
       // The visible band, in grid coordinates.
-      const from = scroller.getBoundingClientRect().top - grid.getBoundingClientRect().top;
-      const height = scroller.clientHeight;
-      next = {
-        indices: tilesInBand(placement.tiles, cellSide, from - height, from + 2 * height),
-        onScreen: tilesInBand(placement.tiles, cellSide, from, from + height),
-      };
-    }
-    setBuilt((current) =>
-      sameList(current.indices, next.indices) && sameList(current.onScreen, next.onScreen) ? current : next,
-    );
-  }, [grid, scroller, columns, placement]);
+      const next = builtFor(
+        placement.tiles,
+        grid.clientWidth / columns,
+        scroller.getBoundingClientRect().top - grid.getBoundingClientRect().top,
+        scroller.clientHeight,
+      );
+      setBuilt((current) =>
+        sameList(current.indices, next.indices) && sameList(current.onScreen, next.onScreen) ? current : next,
+      );
+    },
+    [columns, placement],
+  );
 
   useLayoutEffect(() => {
-    if (!scroller) return;
-    // Measuring the laid-out grid before the first paint, as layout effects are meant to.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    update();
+    const grid = gridRef.current;
+    const scroller = grid ? scrollerOf(grid) : null;
+    if (!grid || !scroller) return;
+    const resize =
+      typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => update(grid, scroller));
+    if (firstOffset > 0) {
+      // Scrolled away from the top the guess is wrong: measured before the first paint.
+      scroller.scrollTop = firstOffset;
+      update(grid, scroller);
+    } else if (!resize) {
+      update(grid, scroller);
+    }
+    // Otherwise the guess stands until the first layout, whose size notification measures a page laid
+    // out already: measuring here would lay it out once more than needed, before the toolkit's own
+    // elements have drawn themselves.
     let frame = 0;
     const onScroll = () => {
       if (frame !== 0) return;
       frame = requestAnimationFrame(() => {
         frame = 0;
-        update();
+        update(grid, scroller);
       });
     };
     scroller.addEventListener('scroll', onScroll, { passive: true });
-    const resize = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(onScroll);
     resize?.observe(scroller);
-    if (grid) resize?.observe(grid);
+    resize?.observe(grid);
     return () => {
       scroller.removeEventListener('scroll', onScroll);
       resize?.disconnect();
       if (frame !== 0) cancelAnimationFrame(frame);
     };
-  }, [scroller, grid, update]);
+  }, [scrollerOf, firstOffset, update]);
 
   const percent = (value: number) => `${(value / columns) * 100}%`;
   const cells = (value: number) => `calc(${value} * var(--grid-cell))`;
   return (
     <div className="staggered-grid-frame">
       <div
-        ref={setGrid}
+        ref={gridRef}
         className="staggered-grid"
         style={{ '--grid-columns': columns, height: cells(placement.height) } as CSSProperties}
       >
