@@ -8,6 +8,10 @@ test('offline, a gallery opened first shows "Try again" in its frame; the app go
   page,
   context,
 }) => {
+  // The dashboard fetches the grid's code ahead once it is idle: held back here, as offline, so the first
+  // gallery comes without it whenever that fetch starts.
+  const gridCode = '**/assets/GalleryBody-*';
+  await page.route(gridCode, (route) => route.abort('internetdisconnected'));
   await page.goto(mainDashboardRoute);
   const card = (name: string) => visiblePage(page).getByRole('button', { name, exact: true });
   await expect(card('Album 3')).toBeVisible();
@@ -25,6 +29,7 @@ test('offline, a gallery opened first shows "Try again" in its frame; the app go
   await expect(visiblePage(page).getByRole('alert')).toContainText('Page not loaded');
 
   await context.setOffline(false);
+  await page.unroute(gridCode);
   await visiblePage(page).getByRole('button', { name: 'Try again' }).tap();
   await expect(visiblePage(page).locator('.gallery-tile--loaded').first()).toBeVisible();
   await expect(visiblePage(page).getByRole('alert')).toHaveCount(0);
