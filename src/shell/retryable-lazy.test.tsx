@@ -3,7 +3,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { setDebugPrint } from '../core/print-hook.ts';
 import { LoadBoundary } from './LoadBoundary.tsx';
-import { retryableLazy } from './retryable-lazy.ts';
+import { retryableLazy, type RetryableLazy } from './retryable-lazy.ts';
 
 function Hello({ name }: { name: string }) {
   return <p>Hello {name}</p>;
@@ -22,6 +22,24 @@ function flakyLoader() {
   return loader;
 }
 
+/** The part in a load boundary whose failure offers "Try again". */
+function withTryAgain(part: RetryableLazy<{ name: string }>, name: string) {
+  return (
+    <LoadBoundary
+      onTryAgain={part.retry}
+      failure={(tryAgain) => (
+        <button type="button" onClick={tryAgain}>
+          Try again
+        </button>
+      )}
+    >
+      <Suspense fallback={<p>Loading</p>}>
+        <part.Component name={name} />
+      </Suspense>
+    </LoadBoundary>
+  );
+}
+
 describe('retryableLazy in a LoadBoundary', () => {
   it('shows the failure, keeps it while a new load fails, and shows the component once one loads', async () => {
     const loader = flakyLoader();
@@ -29,21 +47,7 @@ describe('retryableLazy in a LoadBoundary', () => {
     const printed: string[] = [];
     setDebugPrint((text) => printed.push(text));
     const caught: unknown[] = [];
-    render(
-      <LoadBoundary
-        onTryAgain={part.retry}
-        failure={(tryAgain) => (
-          <button type="button" onClick={tryAgain}>
-            Try again
-          </button>
-        )}
-      >
-        <Suspense fallback={<p>Loading</p>}>
-          <part.Component name="sea" />
-        </Suspense>
-      </LoadBoundary>,
-      { onCaughtError: (error) => caught.push(error) },
-    );
+    render(withTryAgain(part, 'sea'), { onCaughtError: (error) => caught.push(error) });
     const tryAgain = await screen.findByRole('button', { name: 'Try again' });
     expect(loader.loads).toBe(1);
     expect(caught).toEqual([new Error('Failed to fetch')]);
@@ -105,21 +109,7 @@ describe('retryableLazy in a LoadBoundary', () => {
     const part = retryableLazy(loader.load);
     setDebugPrint(() => undefined);
     await part.preload();
-    render(
-      <LoadBoundary
-        onTryAgain={part.retry}
-        failure={(tryAgain) => (
-          <button type="button" onClick={tryAgain}>
-            Try again
-          </button>
-        )}
-      >
-        <Suspense fallback={<p>Loading</p>}>
-          <part.Component name="cliff" />
-        </Suspense>
-      </LoadBoundary>,
-      { onCaughtError: () => undefined },
-    );
+    render(withTryAgain(part, 'cliff'), { onCaughtError: () => undefined });
     const tryAgain = await screen.findByRole('button', { name: 'Try again' });
     expect(loader.loads).toBe(1);
     loader.online = true;
