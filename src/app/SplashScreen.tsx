@@ -14,32 +14,13 @@ import { useAppConfig } from '../shell/app-config-context.ts';
 import { assetUrl } from '../shell/asset-url.ts';
 import { usePageNavigator } from '../shell/page-navigator.ts';
 import { argbToCss } from '../shell/theme/color.ts';
+import { onWindowResize, windowSize } from '../shell/window-size.ts';
 import { alignedOffset, anchorAlignment, SplashTimer } from './splash.ts';
 import './splash-screen.css';
 
-// The window's size, read once and again only after a resize: reading it lays the page out first, and
-// React reads a store once more after each commit, when the page just built is not laid out yet.
-let measuredSize: string | null = null;
-
-function subscribeToResize(onChange: () => void): () => void {
-  const listener = () => {
-    measuredSize = null;
-    onChange();
-  };
-  window.addEventListener('resize', listener);
-  return () => {
-    window.removeEventListener('resize', listener);
-    // Unwatched, the size may change unseen.
-    measuredSize = null;
-  };
-}
-
-const screenSize = () => (measuredSize ??= `${window.innerWidth}x${window.innerHeight}`);
-
-function useScreenSize(): { width: number; height: number } {
-  const [width = 0, height = 0] = useSyncExternalStore(subscribeToResize, screenSize).split('x').map(Number);
-  return { width, height };
-}
+// The window's size as of its last resize: reading it afresh lays the page out first, and React reads a
+// store once more after each commit, when the page just built is not laid out yet.
+const useScreenSize = () => useSyncExternalStore(onWindowResize, windowSize);
 
 /** A circle that spins for as long as it is shown. */
 function Spinner({ color }: { color: string }) {

@@ -2,6 +2,7 @@
 // code is here, the page comes in empty and builds its tiles in the middle of its entrance.
 import { useEffect } from 'react';
 import type { DashboardItem } from '../config/types.ts';
+import { whenIdle } from '../core/idle.ts';
 import { startCover } from '../core/start-cover.ts';
 import { preloadGalleryBody } from '../gallery/GalleryPage.tsx';
 
@@ -16,16 +17,14 @@ export function useGalleryPreload(items: readonly DashboardItem[] | null): void 
   const wanted = items !== null && opensGallery(items);
   useEffect(() => {
     if (!wanted) return;
-    let handle = 0;
+    let cancelIdle = (): void => undefined;
     // Not while the splash covers the page: the hand-over's frames are not to be shared.
     const cancelWait = startCover().whenLifted(() => {
-      const idle = typeof requestIdleCallback === 'function' ? requestIdleCallback : undefined;
-      if (idle) handle = idle(() => void preloadGalleryBody());
-      else void preloadGalleryBody();
+      cancelIdle = whenIdle(() => void preloadGalleryBody());
     });
     return () => {
       cancelWait();
-      if (handle && typeof cancelIdleCallback === 'function') cancelIdleCallback(handle);
+      cancelIdle();
     };
   }, [wanted]);
 }

@@ -27,7 +27,7 @@ import { Refresher } from './ionic-elements.tsx';
 import type { PointerSample, ScrollMotion } from './tap.ts';
 import { TilePresses } from './tile-presses.ts';
 import { progressDelayMs, TileLooks } from './tile-look.ts';
-import { windowSize } from './window-size.ts';
+import { onWindowResize, windowSize } from '../shell/window-size.ts';
 
 export interface GalleryGridProps {
   readonly pictures: Pictures;
@@ -76,14 +76,9 @@ function retried(sources: ReadonlyMap<number, TileSource>): ReadonlyMap<number, 
 
 const noFallbacks: ReadonlyMap<number, TileSource> = new Map();
 
-function onResize(changed: () => void): () => void {
-  window.addEventListener('resize', changed);
-  return () => window.removeEventListener('resize', changed);
-}
-
 /** The thumbnails' width for the screen as it is now, chosen again when the phone is turned. */
 function useThumbnailWidth(columns: number): number {
-  return useSyncExternalStore(onResize, () =>
+  return useSyncExternalStore(onWindowResize, () =>
     thumbnailWidthFor(columns, windowSize().width, window.devicePixelRatio),
   );
 }
@@ -111,7 +106,6 @@ function GalleryGridView({
     if (built > 0) return;
     // Set here on purpose: an update from a layout effect is drawn at once, in one piece, before the
     // frame (see above); deriving it during the render would build the tiles in the sliced render.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
     setBuilt(
       grid.current && pageSettled(grid.current)
         ? Number.POSITIVE_INFINITY

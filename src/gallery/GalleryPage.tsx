@@ -7,7 +7,7 @@ import { retryableLazy } from '../shell/retryable-lazy.ts';
 import { GalleryCubit } from './gallery-cubit.ts';
 import type { ScrollStorage } from './gallery-scroll.ts';
 import { AssetPictureSource } from './picture-source.ts';
-import { windowSize } from './window-size.ts';
+import { windowSize } from '../shell/window-size.ts';
 
 // The grid's code (pull-to-refresh, tiles, message bars) loads with the first gallery opened, not with
 // the app's first route; the frame itself is not lazy, so the page stack always finds its page at once,

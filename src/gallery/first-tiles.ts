@@ -18,14 +18,20 @@ export function tilesToCover(view: GridView, columns: number, count: number): nu
   return Math.min(count, rows * columns);
 }
 
+const pageAround = (inside: Element): Element => inside.closest('.ion-page') ?? inside;
+
+/** Built before its entrance has begun: the page stack shows it once the entrance starts. */
+const awaitsEntrance = (page: Element): boolean => page.classList.contains('ion-page-invisible');
+
+const animationsOf = (page: Element): Animation[] =>
+  typeof page.getAnimations === 'function' ? page.getAnimations() : [];
+
 /** Whether the page around `inside` is in and still: neither waiting for its entrance nor in it. A grid
  * built then (its code came after the page) has no entrance to hold back, and builds every tile at once
  * rather than one screen now and the rest while a person may already be scrolling. */
 export function pageSettled(inside: Element): boolean {
-  const page = inside.closest('.ion-page') ?? inside;
-  if (page.classList.contains('ion-page-invisible')) return false;
-  const running = typeof page.getAnimations === 'function' ? page.getAnimations() : [];
-  return running.every((animation) => animation.playState === 'finished');
+  const page = pageAround(inside);
+  return !awaitsEntrance(page) && animationsOf(page).every((animation) => animation.playState === 'finished');
 }
 
 /** Longest wait for a page's entrance to begin and end. */
@@ -37,7 +43,7 @@ export function afterEntrance(inside: Element, then: () => void): () => void {
   let live = true;
   let frame = 0;
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const page = inside.closest('.ion-page') ?? inside;
+  const page = pageAround(inside);
   const next = () => {
     if (!live || frame !== 0) return;
     // A task after the frame: the tiles built so far are drawn before the rest is built.
@@ -48,7 +54,7 @@ export function afterEntrance(inside: Element, then: () => void): () => void {
     });
   };
   let entered: Promise<unknown>;
-  if (page.classList.contains('ion-page-invisible')) {
+  if (awaitsEntrance(page)) {
     // Built before its entrance has begun (its code was here): the page stack says when it is over,
     // or a page that never enters gets the rest after a while.
     entered = new Promise<void>((resolve) => {
@@ -56,8 +62,7 @@ export function afterEntrance(inside: Element, then: () => void): () => void {
       timer = setTimeout(resolve, entranceWaitMs);
     });
   } else {
-    const running = typeof page.getAnimations === 'function' ? page.getAnimations() : [];
-    entered = Promise.all(running.map((animation) => animation.finished.catch(() => undefined)));
+    entered = Promise.all(animationsOf(page).map((animation) => animation.finished.catch(() => undefined)));
   }
   void entered.then(() => {
     clearTimeout(timer);

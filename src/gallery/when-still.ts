@@ -1,5 +1,6 @@
 // Work that can wait (fetching and parsing code the grid does not need yet) waits for the grid to be
 // idle and still: run during a fling, it holds back the frame it lands in.
+import { whenIdle } from '../core/idle.ts';
 import { settleMs, type ScrollMotion } from './tap.ts';
 
 export interface IdleScheduler {
@@ -11,15 +12,7 @@ export interface IdleScheduler {
 }
 
 export const browserIdle: IdleScheduler = {
-  idle: (task) => {
-    // Not every engine has idle callbacks; a short delay serves there.
-    if (typeof requestIdleCallback === 'function') {
-      const handle = requestIdleCallback(task);
-      return () => cancelIdleCallback(handle);
-    }
-    const timer = setTimeout(task, 500);
-    return () => clearTimeout(timer);
-  },
+  idle: whenIdle,
   after: (ms, task) => {
     const timer = setTimeout(task, ms);
     return () => clearTimeout(timer);

@@ -19,3 +19,9 @@ export function windowSize(): WindowSize {
   known ??= { width: window.innerWidth, height: window.innerHeight };
   return known;
 }
+
+/** Subscribes `changed` to the window's resizes, for `useSyncExternalStore` over `windowSize`. */
+export function onWindowResize(changed: () => void): () => void {
+  window.addEventListener('resize', changed);
+  return () => window.removeEventListener('resize', changed);
+}
