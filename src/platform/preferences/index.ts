@@ -1,22 +1,18 @@
+import { Preferences } from '@capacitor/preferences';
 import type { PreferencesPlugin } from './definitions.ts';
 
 export type { PreferencesPlugin } from './definitions.ts';
 
 /**
  * The preferences store of the running platform: Capacitor's Preferences plugin, which keeps values in
- * the app's shared preferences on Android and in local storage in a browser. Loaded on first use.
+ * the app's shared preferences on Android and in local storage in a browser. Every start reads it before
+ * its first page, so the plugin's binding comes with the app's code; its browser half still loads on
+ * first use.
  */
 export function createPreferences(): PreferencesPlugin {
-  // Boxed: a Capacitor plugin proxy answers every property, `then` included, so neither a promise nor an
-  // async function may ever resolve to the proxy itself.
-  let loaded: Promise<{ readonly plugin: PreferencesPlugin }> | undefined;
-  const boxed = (): Promise<{ readonly plugin: PreferencesPlugin }> => {
-    loaded ??= import('@capacitor/preferences').then((module) => ({ plugin: module.Preferences }));
-    return loaded;
-  };
   return {
-    get: async (options) => (await boxed()).plugin.get(options),
-    set: async (options) => (await boxed()).plugin.set(options),
-    remove: async (options) => (await boxed()).plugin.remove(options),
+    get: (options) => Preferences.get(options),
+    set: (options) => Preferences.set(options),
+    remove: (options) => Preferences.remove(options),
   };
 }
