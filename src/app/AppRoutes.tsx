@@ -5,7 +5,6 @@ import type { AppConfig, GalleryPageConfig } from '../config/types.ts';
 import { debugPrint } from '../core/print-hook.ts';
 import { endFlightToViewer } from '../flight/picture-flight.ts';
 import { LoadFailurePanel } from '../shell/LoadBoundary.tsx';
-import { PageNavigatorScope } from '../shell/page-navigator.ts';
 import { PanelPage } from '../shell/PanelPage.tsx';
 import { ReplacingPageScope } from '../shell/ReplacingPageScope.tsx';
 import { useAppConfig } from '../shell/app-config-context.ts';
@@ -110,12 +109,10 @@ export function AppRoutes({ config }: { config: AppConfig }) {
       : [],
   );
   return (
-    <PageNavigatorScope>
-      <IonRouterOutlet id="main">
-        {routes}
-        {viewers}
-        <Route path="*" element={<NotFoundPage />} />
-      </IonRouterOutlet>
-    </PageNavigatorScope>
+    <IonRouterOutlet id="main">
+      {routes}
+      {viewers}
+      <Route path="*" element={<NotFoundPage />} />
+    </IonRouterOutlet>
   );
 }
