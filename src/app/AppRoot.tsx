@@ -5,6 +5,7 @@ import type { AppConfig } from '../config/types.ts';
 import { RatePrompt } from '../engagement/rate-prompt.ts';
 import { AppConfigContext } from '../shell/app-config-context.ts';
 import { guardPageEntrances } from '../shell/entrance-guard.ts';
+import { PageNavigatorScope } from '../shell/page-navigator.ts';
 import { AppRoutes } from './AppRoutes.tsx';
 import { HardwareBackHandler } from './HardwareBackHandler.tsx';
 import { PageStackFollower } from './PageStackFollower.tsx';
@@ -44,9 +45,11 @@ export function AppRoot({ config, restore = null }: { config: AppConfig; restore
               <WallpaperRestore plan={restore} />
             </Suspense>
           )}
-          <SplashCover>
-            <AppRoutes config={config} />
-          </SplashCover>
+          <PageNavigatorScope>
+            <SplashCover>
+              <AppRoutes config={config} />
+            </SplashCover>
+          </PageNavigatorScope>
         </IonReactRouter>
       </IonApp>
     </AppConfigContext.Provider>

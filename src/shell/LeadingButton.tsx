@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { IonButton, IonIcon, useIonRouter } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import type { NavigationMode } from '../config/types.ts';
 import { LazyDrawerMenuButton } from './drawer-parts.tsx';
-import { usePageNavigator } from './page-navigator.ts';
+import { useCanPop, usePageNavigator } from './page-navigator.ts';
 
 /** The toolbar's leading button: none for "none", the menu button with a drawer, else back when the
  * page can be popped. */
@@ -14,10 +14,10 @@ export function LeadingButton({
   navigationMode: NavigationMode;
   drawerMenuId: string | null;
 }) {
-  const router = useIonRouter();
-  // Whether this page has one below it, read while it is the top page. The router's answer changes with
-  // every page pushed over this one; following it would build and drop a button per cycle on a covered page.
-  const [canPop] = useState(() => router.canGoBack());
+  // Whether this page has one below it, read while it is the top page. The answer changes with every
+  // page pushed over this one; following it would build and drop a button per cycle on a covered page.
+  const canPopNow = useCanPop();
+  const [canPop] = useState(canPopNow);
   const navigator = usePageNavigator();
   if (navigationMode === 'none') return null;
   if (drawerMenuId) return <LazyDrawerMenuButton menuId={drawerMenuId} />;

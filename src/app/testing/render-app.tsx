@@ -4,6 +4,7 @@ import { IonReactMemoryRouter } from '@ionic/react-router';
 import { useLocation } from 'react-router-dom';
 import type { AppConfig } from '../../config/types.ts';
 import { AppConfigContext } from '../../shell/app-config-context.ts';
+import { PageNavigatorScope } from '../../shell/page-navigator.ts';
 import { AppRoutes } from '../AppRoutes.tsx';
 import { routerFuture } from '../router-future.ts';
 
@@ -25,7 +26,9 @@ export function renderApp(config: AppConfig, route: string): RenderedApp {
       <IonApp>
         <IonReactMemoryRouter initialEntries={[route]} future={routerFuture}>
           <LocationProbe onPath={(next) => (path = next)} />
-          <AppRoutes config={config} />
+          <PageNavigatorScope>
+            <AppRoutes config={config} />
+          </PageNavigatorScope>
         </IonReactMemoryRouter>
       </IonApp>
     </AppConfigContext.Provider>,

@@ -62,6 +62,9 @@ export function StaggeredGrid({
 
   const update = useCallback(
     (grid: HTMLElement, scroller: HTMLElement) => {
+      // A dashboard covered by the page pushed over it is hidden, and its grid has no size: it keeps its
+      // tiles as they are rather than building every one, with its pictures, under the page coming in.
+      if (grid.closest('.ion-page-hidden')) return;
       // The visible band, in grid coordinates.
       const next = builtFor(
         placement.tiles,
