@@ -137,6 +137,8 @@ export function SplashOverStartPage() {
       navigator.resetTo(route);
     }
     startCover().lift();
+    // Its layer leaves the document with the cover, while the screen itself stays mounted in it.
+    void platformServices().systemBars.show();
   });
   return (
     <IonPage className="splash-screen splash-screen--over">
