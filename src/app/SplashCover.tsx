@@ -8,7 +8,8 @@ import { SplashOverStartPage } from './SplashScreen.tsx';
  * stack is inert and hidden from assistive technology, and the splash screen covers it from sight.
  *
  * Lifting the cover renders nothing again: it drops two attributes and takes the splash's layer out of
- * the document. The layer is a container of our own, so React's splash screen stays whole inside it.
+ * the document. The layer is a container of our own, so React's splash screen stays whole inside it,
+ * mounted and out of sight: unmounting it would cost the hand-over more than the rest of it together.
  */
 /** A container of our own for the splash screen, one React renders into but does not place. */
 function newLayer(): HTMLElement {
@@ -40,7 +41,8 @@ function followCover(stack: HTMLElement, layer: HTMLElement | null): () => void 
  * stack is inert and hidden from assistive technology, and the splash screen covers it from sight.
  *
  * Lifting the cover renders nothing again: it drops two attributes and takes the splash's layer out of
- * the document. The layer is a container of our own, so React's splash screen stays whole inside it.
+ * the document. The layer is a container of our own, so React's splash screen stays whole inside it,
+ * mounted and out of sight: unmounting it would cost the hand-over more than the rest of it together.
  */
 export function SplashCover({ children }: { children: ReactNode }) {
   const stack = useRef<HTMLDivElement>(null);
