@@ -6,7 +6,7 @@ import react from '@vitejs/plugin-react';
 import { build } from 'vite';
 import type { BaselinePicture } from './baselines/gallery-data.ts';
 
-export const baselineNames = ['start', 'grid', 'viewer', 'fling'] as const;
+export const baselineNames = ['start', 'start-router', 'grid', 'viewer', 'fling'] as const;
 export type BaselineName = (typeof baselineNames)[number];
 
 const ionicComponent = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/;

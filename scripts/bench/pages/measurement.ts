@@ -9,7 +9,16 @@ import type { Check, Measurement } from '../measurements.ts';
 import { firstRouteJsGzip } from '../measurements.ts';
 import { buildBaselines } from './build-baselines.ts';
 import { benchGalleryPictures } from './gallery-pictures.ts';
-import { coldStart, flingGrid, openGallery, sides, swipes, swipeViewer, type Side } from './run.ts';
+import {
+  coldStart,
+  flingGrid,
+  openGallery,
+  sides,
+  swipes,
+  swipeViewer,
+  type Side,
+  type StartSide,
+} from './run.ts';
 
 const defaultRounds = 3;
 /** PAGES_BENCH_ROUNDS sets fewer rounds while iterating; the report's medians want at least three. */
@@ -29,12 +38,27 @@ const steps: readonly Step[] = ['open', 'start', 'swipe', 'fling'];
 
 type Figures = Record<string, number | null>;
 
-const runners: Record<Step, (browser: Browser, origin: string, side: Side) => Promise<Figures>> = {
+type Runner = (browser: Browser, origin: string, side: Side) => Promise<Figures>;
+
+const runners: Record<Step, Runner> = {
   open: async (...args) => ({ ...(await openGallery(...args)) }),
   start: async (...args) => ({ ...(await coldStart(...args)) }),
   swipe: async (...args) => ({ ...(await swipeViewer(...args)) }),
   fling: async (...args) => ({ ...(await flingGrid(...args)) }),
 };
+
+/** Each step's sides in the order of a round: swapped every round, so neither side always runs first.
+ * The cold start also runs its router reference. */
+function roundOrder(step: Step, round: number): readonly StartSide[] {
+  const all: readonly StartSide[] = step === 'start' ? [...sides, 'router'] : sides;
+  const shift = round % all.length;
+  return [...all.slice(shift), ...all.slice(0, shift)];
+}
+
+async function runSide(step: Step, browser: Browser, origin: string, side: StartSide): Promise<Figures> {
+  if (side === 'router') return { ...(await coldStart(browser, origin, side)) };
+  return runners[step](browser, origin, side);
+}
 
 /** PAGES_BENCH_STEPS (comma-separated: open, start, swipe, fling) narrows the run while iterating. */
 function selectedSteps(): readonly Step[] {
@@ -72,10 +96,9 @@ export const pagesMeasurement: Measurement = {
     try {
       for (let round = 0; round < pagesRounds; round++) {
         for (const step of chosen) {
-          const order = round % 2 === 0 ? sides : [...sides].reverse();
-          for (const side of order) {
+          for (const side of roundOrder(step, round)) {
             const key = `${step}:${side}`;
-            const figures = await runners[step](browser, server.origin, side);
+            const figures = await runSide(step, browser, server.origin, side);
             runs.set(key, [...(runs.get(key) ?? []), figures]);
             console.log(`  ${key} round ${round + 1}: ${JSON.stringify(figures)}`);
           }
@@ -85,11 +108,11 @@ export const pagesMeasurement: Measurement = {
       await browser.close();
       await server.close();
     }
-    const fig = (step: Step, side: Side): Figures | undefined => {
+    const fig = (step: Step, side: StartSide): Figures | undefined => {
       const found = runs.get(`${step}:${side}`);
       return found ? medians(found) : undefined;
     };
-    const value = (step: Step, side: Side, key: string): number | null => fig(step, side)?.[key] ?? null;
+    const value = (step: Step, side: StartSide, key: string): number | null => fig(step, side)?.[key] ?? null;
     const ratio = (a: number | null, b: number | null): number | null =>
       a === null || b === null || b === 0 ? null : a / b;
     const cell = (v: number | null, format: (v: number) => string): string =>
@@ -143,6 +166,12 @@ export const pagesMeasurement: Measurement = {
       const r = row(
         'cold start: own main-thread CPU',
         value('start', 'app', 'cpuMs'),
+        value('start', 'baseline', 'cpuMs'),
+        formatMs,
+      );
+      row(
+        'cold start, for reference: the same page in the router',
+        value('start', 'router', 'cpuMs'),
         value('start', 'baseline', 'cpuMs'),
         formatMs,
       );

@@ -11,6 +11,14 @@ import { cpuBetween, marks, peakImageMemory, tasksOf } from './main-thread.ts';
 
 export type Side = 'app' | 'baseline';
 export const sides: readonly Side[] = ['app', 'baseline'];
+/** The cold start's reference beside its baseline: the same page inside the toolkit's router and page
+ * stack, which the app needs, so the part of the ratio the stack alone takes shows in the report. */
+export type StartSide = Side | 'router';
+const startAddress: Record<StartSide, string> = {
+  app: '/',
+  baseline: '/bench/start/',
+  router: '/bench/start-router/',
+};
 
 export const mainDashboardRoute = '/dashboard_1609936448_1e925f97ae';
 const longFrameMs = 25;
@@ -215,10 +223,10 @@ const startPageShown = `!document.querySelector('.splash-screen') && [...documen
   (button) => (button.getAttribute('aria-label') ?? button.textContent ?? '').trim() === ${JSON.stringify(startButtonName)}
     && !button.closest('[inert], [aria-hidden="true"]'))`;
 
-/** Opens the app's first address (the splash screen, then the start page) or the Ionic-only page and
+/** Opens the app's first address (the splash screen, then the start page) or a reference page and
  * counts the main thread's CPU from the start until the start page is interactive and settled. The
  * window closes before the start page is looked up by role, which needs Playwright's scripts. */
-export function coldStart(browser: Browser, origin: string, side: Side): Promise<StartFigures> {
+export function coldStart(browser: Browser, origin: string, side: StartSide): Promise<StartFigures> {
   return withPhone(
     browser,
     async ({ page, tracing }) => {
@@ -234,7 +242,7 @@ export function coldStart(browser: Browser, origin: string, side: Side): Promise
       });
       const cdp = await page.context().newCDPSession(page);
       await startTrace(tracing, false);
-      await page.goto(origin + (side === 'app' ? '/' : '/bench/start/'));
+      await page.goto(origin + startAddress[side]);
       // Slept in this process: waiting in the page would add work to what is measured.
       await page.waitForTimeout(side === 'app' ? 8000 : 3000);
       const deadline = Date.now() + 20_000;
@@ -255,7 +263,8 @@ export function coldStart(browser: Browser, origin: string, side: Side): Promise
       const firing = fired === undefined ? undefined : tasks.filter((task) => task.start <= fired).at(-1);
       return {
         cpuMs: cpuBetween(tasks, 0, endTime),
-        handOverCpuMs: side === 'app' && firing !== undefined ? cpuBetween(tasks, firing.start, endTime) : null,
+        handOverCpuMs:
+          side === 'app' && firing !== undefined ? cpuBetween(tasks, firing.start, endTime) : null,
         scriptBytes,
         scriptFiles,
       };
