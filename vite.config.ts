@@ -1,6 +1,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { contentSecurityPolicyPlugin } from './scripts/content-security-policy.ts';
+import { inlineFaviconPlugin } from './scripts/inline-favicon.ts';
 import { pureToolkitWrappersPlugin } from './scripts/pure-toolkit-wrappers.ts';
 
 // @ionic/core declares no sideEffects, so without this every component would be bundled.
@@ -8,7 +9,7 @@ import { pureToolkitWrappersPlugin } from './scripts/pure-toolkit-wrappers.ts';
 const ionicComponent = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/;
 
 export default defineConfig({
-  plugins: [pureToolkitWrappersPlugin(), react(), contentSecurityPolicyPlugin()],
+  plugins: [pureToolkitWrappersPlugin(), react(), contentSecurityPolicyPlugin(), inlineFaviconPlugin()],
   resolve: {
     alias: {
       // The toolkit's own build of the icon component, on its runtime: the icon package's build would

@@ -1,22 +1,65 @@
-import { useSyncExternalStore, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
 import { startCover } from '../core/start-cover.ts';
 import { SplashOverStartPage } from './SplashScreen.tsx';
-
-const raised = () => startCover().raised;
-const subscribe = (listener: () => void) => startCover().subscribe(listener);
 
 /**
  * The page stack, with the splash screen over it while the start page is built behind: meanwhile the
  * stack is inert and hidden from assistive technology, and the splash screen covers it from sight.
+ *
+ * Lifting the cover renders nothing again: it drops two attributes and takes the splash's layer out of
+ * the document. The layer is a container of our own, so React's splash screen stays whole inside it,
+ * mounted and out of sight: unmounting it would cost the hand-over more than the rest of it together.
+ */
+/** A container of our own for the splash screen, one React renders into but does not place. */
+function newLayer(): HTMLElement {
+  const layer = document.createElement('div');
+  layer.className = 'splash-layer';
+  return layer;
+}
+
+/** Keeps the stack's attributes and the splash's layer in step with the cover; answers the undo. */
+function followCover(stack: HTMLElement, layer: HTMLElement | null): () => void {
+  const cover = startCover();
+  const follow = (): void => {
+    stack.inert = cover.raised;
+    if (cover.raised) stack.setAttribute('aria-hidden', 'true');
+    else stack.removeAttribute('aria-hidden');
+    if (!cover.raised) layer?.remove();
+  };
+  if (layer && cover.raised) stack.after(layer);
+  follow();
+  const unsubscribe = cover.subscribe(follow);
+  return () => {
+    unsubscribe();
+    layer?.remove();
+  };
+}
+
+/**
+ * The page stack, with the splash screen over it while the start page is built behind: meanwhile the
+ * stack is inert and hidden from assistive technology, and the splash screen covers it from sight.
+ *
+ * Lifting the cover renders nothing again: it drops two attributes and takes the splash's layer out of
+ * the document. The layer is a container of our own, so React's splash screen stays whole inside it,
+ * mounted and out of sight: unmounting it would cost the hand-over more than the rest of it together.
  */
 export function SplashCover({ children }: { children: ReactNode }) {
-  const covered = useSyncExternalStore(subscribe, raised);
+  const stack = useRef<HTMLDivElement>(null);
+  // Only a cover raised before the first render brings the splash screen over the stack.
+  const [layer] = useState(() => (startCover().raised ? newLayer() : null));
+
+  useLayoutEffect(() => {
+    const element = stack.current;
+    return element ? followCover(element, layer) : undefined;
+  }, [layer]);
+
   return (
     <>
-      <div className="start-cover" inert={covered} aria-hidden={covered ? true : undefined}>
+      <div ref={stack} className="start-cover">
         {children}
       </div>
-      {covered && <SplashOverStartPage />}
+      {layer && createPortal(<SplashOverStartPage />, layer)}
     </>
   );
 }

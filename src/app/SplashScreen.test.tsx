@@ -1,4 +1,6 @@
-import { waitFor } from '@testing-library/react';
+import { render, waitFor } from '@testing-library/react';
+import { IonApp } from '@ionic/react';
+import { IonReactMemoryRouter } from '@ionic/react-router';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { adRegistry, resetAdRegistryForTests } from '../ads/ad-registry.ts';
 import { shippedSplash } from '../config/splash.ts';
@@ -8,6 +10,11 @@ import { ReportingClient } from '../reporting/reporting-client.ts';
 import { publishReportingClient, resetReportingClientForTests } from '../reporting/reporting-instance.ts';
 import { FakeHttp } from '../reporting/testing/fake-http.ts';
 import { fixtureConfig } from '../config/testing/config-fixture.ts';
+import { resetStartCoverForTests, startCover } from '../core/start-cover.ts';
+import { AppConfigContext } from '../shell/app-config-context.ts';
+import { AppRoutes } from './AppRoutes.tsx';
+import { routerFuture } from './router-future.ts';
+import { SplashCover } from './SplashCover.tsx';
 import { renderApp } from './testing/render-app.tsx';
 
 const config = (delayMs: number) =>
@@ -41,6 +48,7 @@ describe('SplashScreen', () => {
     resetReportingClientForTests();
     resetPlatformServicesForTests();
     resetAdRegistryForTests();
+    resetStartCoverForTests();
   });
 
   it('hides the system bars, hands over to the start page after its delay and restores the bars', async () => {
@@ -73,5 +81,33 @@ describe('SplashScreen', () => {
     switches.addSplashDelay(0);
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(handOvers).toHaveLength(1);
+  });
+
+  it('over the start page built behind it: the hand-over shows the page, ends the screen and restores the bars', async () => {
+    const settings = config(300);
+    startCover().raise();
+    render(
+      <AppConfigContext.Provider value={settings}>
+        <IonApp>
+          <IonReactMemoryRouter initialEntries={[settings.startRoute]} future={routerFuture}>
+            <SplashCover>
+              <AppRoutes config={settings} />
+            </SplashCover>
+          </IonReactMemoryRouter>
+        </IonApp>
+      </AppConfigContext.Provider>,
+    );
+    const stack = document.querySelector<HTMLElement>('.start-cover');
+    expect(stack?.inert).toBe(true);
+    expect(stack?.getAttribute('aria-hidden')).toBe('true');
+    await waitFor(() => expect(document.querySelector('.splash-screen [role="progressbar"]')).not.toBeNull());
+    expect(bars).toEqual(['hide']);
+
+    await waitFor(() => expect(startCover().raised).toBe(false));
+    expect(document.querySelector('.splash-screen')).toBeNull();
+    expect(stack?.inert).toBe(false);
+    expect(stack?.hasAttribute('aria-hidden')).toBe(false);
+    expect(window.location.pathname).toBe(settings.startRoute);
+    await waitFor(() => expect(bars).toEqual(['hide', 'show']));
   });
 });

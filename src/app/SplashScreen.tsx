@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { memo, useEffect, useState, useSyncExternalStore } from 'react';
 import { IonPage, useIonRouter } from '@ionic/react';
 import { adRegistry } from '../ads/ad-registry.ts';
 import { findPageEntry } from '../config/index.ts';
@@ -67,6 +67,8 @@ function SplashView({ splash }: { splash: SplashConfig }) {
   );
 }
 
+const StillSplashView = memo(SplashView);
+
 /** The navigation the gate lets through at the end: by default the page stack's own reset. */
 type HandOver = (navigator: PageNavigator, route: string) => void;
 
@@ -92,13 +94,26 @@ function useSplashEnd(handOver: HandOver) {
     if (!start) throw new Error(`The start route ${config.startRoute} names no page`);
     const systemBars = platformServices().systemBars;
     void systemBars.hide();
+    // Back with the start page, or when the screen goes without a hand-over.
+    let barsHidden = true;
+    const showBars = (): void => {
+      if (!barsHidden) return;
+      barsHidden = false;
+      void systemBars.show();
+    };
     let unsubscribe = (): void => undefined;
     const timer = new SplashTimer({
       onElapsed: () => {
         unsubscribe();
         const shown = navigatorRef.current;
         adRegistry().resetToPage(
-          { ...shown, resetTo: (route) => handOverRef.current(shown, route) },
+          {
+            ...shown,
+            resetTo: (route) => {
+              handOverRef.current(shown, route);
+              showBars();
+            },
+          },
           start.page,
         );
       },
@@ -108,7 +123,7 @@ function useSplashEnd(handOver: HandOver) {
     return () => {
       timer.cancel();
       unsubscribe();
-      void systemBars.show();
+      showBars();
     };
   }, [config, navigatorRef, handOverRef, reporting, splash]);
   return splash;
@@ -138,9 +153,11 @@ export function SplashOverStartPage() {
     }
     startCover().lift();
   });
+  // Not a page of the stack: it sits over the stack, and stays mounted in its layer after the hand-over,
+  // where its picture is not built again when the router moves on.
   return (
-    <IonPage className="splash-screen splash-screen--over">
-      {splash ? <SplashView splash={splash} /> : null}
-    </IonPage>
+    <div className="ion-page splash-screen splash-screen--over">
+      {splash ? <StillSplashView splash={splash} /> : null}
+    </div>
   );
 }
