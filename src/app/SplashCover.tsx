@@ -3,14 +3,6 @@ import { createPortal } from 'react-dom';
 import { startCover } from '../core/start-cover.ts';
 import { SplashOverStartPage } from './SplashScreen.tsx';
 
-/**
- * The page stack, with the splash screen over it while the start page is built behind: meanwhile the
- * stack is inert and hidden from assistive technology, and the splash screen covers it from sight.
- *
- * Lifting the cover renders nothing again: it drops two attributes and takes the splash's layer out of
- * the document. The layer is a container of our own, so React's splash screen stays whole inside it,
- * mounted and out of sight: unmounting it would cost the hand-over more than the rest of it together.
- */
 /** A container of our own for the splash screen, one React renders into but does not place. */
 function newLayer(): HTMLElement {
   const layer = document.createElement('div');

@@ -12,6 +12,7 @@ import { FakeHttp } from '../reporting/testing/fake-http.ts';
 import { fixtureConfig } from '../config/testing/config-fixture.ts';
 import { resetStartCoverForTests, startCover } from '../core/start-cover.ts';
 import { AppConfigContext } from '../shell/app-config-context.ts';
+import { PageNavigatorScope } from '../shell/page-navigator.ts';
 import { AppRoutes } from './AppRoutes.tsx';
 import { routerFuture } from './router-future.ts';
 import { SplashCover } from './SplashCover.tsx';
@@ -90,9 +91,11 @@ describe('SplashScreen', () => {
       <AppConfigContext.Provider value={settings}>
         <IonApp>
           <IonReactMemoryRouter initialEntries={[settings.startRoute]} future={routerFuture}>
-            <SplashCover>
-              <AppRoutes config={settings} />
-            </SplashCover>
+            <PageNavigatorScope>
+              <SplashCover>
+                <AppRoutes config={settings} />
+              </SplashCover>
+            </PageNavigatorScope>
           </IonReactMemoryRouter>
         </IonApp>
       </AppConfigContext.Provider>,

@@ -1,5 +1,5 @@
-import { memo, useEffect, useState, useSyncExternalStore } from 'react';
-import { IonPage, useIonRouter } from '@ionic/react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { IonPage } from '@ionic/react';
 import { adRegistry } from '../ads/ad-registry.ts';
 import { findPageEntry } from '../config/index.ts';
 import type { SplashConfig } from '../config/types.ts';
@@ -12,7 +12,7 @@ import { subscribeToSplashDelays } from '../reporting/remote-switches.ts';
 import { reportingClient } from '../reporting/reporting-instance.ts';
 import { useAppConfig } from '../shell/app-config-context.ts';
 import { assetUrl } from '../shell/asset-url.ts';
-import { usePageNavigator } from '../shell/page-navigator.ts';
+import { useCanPop, usePageNavigator, useShownRoute } from '../shell/page-navigator.ts';
 import { argbToCss } from '../shell/theme/color.ts';
 import { onWindowResize, windowSize } from '../shell/window-size.ts';
 import { alignedOffset, anchorAlignment, SplashTimer } from './splash.ts';
@@ -66,8 +66,6 @@ function SplashView({ splash }: { splash: SplashConfig }) {
     </>
   );
 }
-
-const StillSplashView = memo(SplashView);
 
 /** The navigation the gate lets through at the end: by default the page stack's own reset. */
 type HandOver = (navigator: PageNavigator, route: string) => void;
@@ -141,23 +139,23 @@ export function SplashScreen() {
  * the cover.
  */
 export function SplashOverStartPage() {
-  const router = useIonRouter();
-  const routerRef = useLatest(router);
+  // Read through the stack's own access, not the router's value: this screen stays mounted after the
+  // hand-over and must not be drawn again at every navigation.
+  const canPop = useCanPop();
+  const shownRoute = useShownRoute();
   const splash = useSplashEnd((navigator, route) => {
-    const shown = routerRef.current;
     // The start page is the stack's one page already: only the address has to follow it.
-    if (shown.routeInfo.pathname === route && !shown.canGoBack()) {
+    if (shownRoute() === route && !canPop()) {
       window.history.replaceState(window.history.state, '', route);
     } else {
       navigator.resetTo(route);
     }
     startCover().lift();
   });
-  // Not a page of the stack: it sits over the stack, and stays mounted in its layer after the hand-over,
-  // where its picture is not built again when the router moves on.
+  // Not a page of the stack: it sits over the stack, and stays mounted in its layer after the hand-over.
   return (
     <div className="ion-page splash-screen splash-screen--over">
-      {splash ? <StillSplashView splash={splash} /> : null}
+      {splash ? <SplashView splash={splash} /> : null}
     </div>
   );
 }

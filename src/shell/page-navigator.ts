@@ -32,6 +32,9 @@ class StackAccess {
 
   /** Whether the stack has a page below the top one, now. */
   readonly canPop = (): boolean => this.#router.canGoBack();
+
+  /** The route of the top page, now. */
+  readonly shownRoute = (): string => this.#router.routeInfo.pathname;
 }
 
 const StackAccessContext = createContext<StackAccess | null>(null);
@@ -60,4 +63,9 @@ export function usePageNavigator(): PageNavigator {
 /** Whether the page stack has a page below the top one, now. */
 export function useCanPop(): () => boolean {
   return useStackAccess().canPop;
+}
+
+/** The route of the page stack's top page, now. */
+export function useShownRoute(): () => string {
+  return useStackAccess().shownRoute;
 }
