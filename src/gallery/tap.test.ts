@@ -43,6 +43,18 @@ describe('scroll motion under a press', () => {
     expect(motion.movingAt(1016)).toBe(moving);
   });
 
+  it.each([
+    ['a fling that coasts on without a pause past its while', 20, true],
+    ['a jump after the fling had settled', 150, false],
+  ])('%s: moving %s', (_name, stepMs, moving) => {
+    const motion = new ScrollMotion();
+    motion.touched(0);
+    for (let time = 16; time <= flingMs; time += 16) motion.note(time);
+    const jump = flingMs + stepMs;
+    for (let time = jump; time <= jump + 2 * flingMs; time += 16) motion.note(time);
+    expect(motion.movingAt(jump + 2 * flingMs + 16)).toBe(moving);
+  });
+
   it('a grid that never scrolled is at rest', () => {
     expect(new ScrollMotion().movingAt(0)).toBe(false);
   });

@@ -44,7 +44,8 @@ export class ScrollMotion {
   /** The content scrolled. */
   note(time: number): void {
     this.#lastAny = time;
-    if (time - this.#touched <= flingMs) this.#last = time;
+    // A fast fling may coast past its usual while: scrolling that goes on without a pause is still it.
+    if (time - this.#touched <= flingMs || this.movingAt(time)) this.#last = time;
   }
 
   /** Whether the content was still moving at `time`. */

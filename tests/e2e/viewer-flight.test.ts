@@ -133,7 +133,10 @@ test('a fling of the grid opens nothing, nor does the press that stops it; a tap
   await expect(page).toHaveURL(album4.route);
   await expect(page.locator('.picture-flight, .photo-viewer')).toHaveCount(0);
 
-  // The grid keeps moving, frame after frame, as a fling coasts; a press lands on it.
+  // A wheel sets the grid going, and it keeps moving, frame after frame, as a fling coasts, for as long as
+  // this run takes to get there; a press lands on it.
+  await page.mouse.move(206, 500);
+  await page.mouse.wheel(0, 40);
   await gallery
     .locator('ion-content')
     .evaluate(async (content: HTMLElement & { getScrollElement(): Promise<HTMLElement> }) => {
