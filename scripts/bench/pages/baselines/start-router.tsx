@@ -1,5 +1,6 @@
 // The Ionic-only start page inside the toolkit's router and page stack, which the app needs: what that
-// stack alone adds to a cold start. A reference for the report, not a target.
+// stack alone adds to a cold start. A reference for the report, not a target. Its page is a copy of the
+// baseline's: a module shared by the two would be a chunk of its own, one more file the baseline loads.
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
