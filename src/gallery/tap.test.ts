@@ -46,7 +46,7 @@ describe('scroll motion under a press', () => {
   it.each([
     ['a fling that coasts on without a pause past its while', 20, true],
     ['a jump after the fling had settled', 150, false],
-  ])('%s: moving %s', (_name, stepMs, moving) => {
+  ])('%s (scrolling again %s ms after its while): moving %s', (_name, stepMs, moving) => {
     const motion = new ScrollMotion();
     motion.touched(0);
     for (let time = 16; time <= flingMs; time += 16) motion.note(time);
