@@ -5,7 +5,6 @@ import {
   IonPage,
   IonTitle,
   IonToolbar,
-  useIonRouter,
   useIonViewDidEnter,
   useIonViewWillLeave,
 } from '@ionic/react';
@@ -16,7 +15,7 @@ import { useLatest } from '../core/use-latest.ts';
 import { showRouteInAddress } from '../shell/address.ts';
 import { useAppConfig } from '../shell/app-config-context.ts';
 import { LeadingButton } from '../shell/LeadingButton.tsx';
-import { usePageNavigator } from '../shell/page-navigator.ts';
+import { useCanPop, usePageNavigator } from '../shell/page-navigator.ts';
 import { buildTheme, ThemeContext, themeStyle } from '../shell/theme/index.ts';
 import { suspendMenuSwipe } from './menu-swipe.ts';
 import { PagerView } from './pager-view.ts';
@@ -95,10 +94,10 @@ export function PhotoViewerPage({ gallery, pictures, initialIndex }: PhotoViewer
   }, [galleryRoute, current]);
 
   // Escape closes the viewer as its back button does (a dialog over it takes the key itself).
-  const router = useIonRouter();
+  const canPop = useCanPop();
   const navigator = usePageNavigator();
   const back = useLatest(() => {
-    if (router.canGoBack()) void navigator.pop();
+    if (canPop()) void navigator.pop();
   });
   const shown = useRef(false);
   useEffect(() => {
