@@ -9,7 +9,7 @@ import { alignedOffset, anchorAlignment } from '../../src/app/splash.ts';
 import { planAsset } from '../assets/plan.ts';
 import { renderAsset } from '../assets/render.ts';
 
-export const iconSource = new URL('app-icon.svg', import.meta.url);
+export const iconSource = new URL('../../content/app-icon.svg', import.meta.url);
 
 /** Android's density buckets: pixels per dp. */
 export const densities = [

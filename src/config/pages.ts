@@ -18,7 +18,9 @@ import type {
   PictureSet,
 } from './types.ts';
 
-export const appName = 'Brindlegate Wallpapers';
+import { appIdentityFile } from './identity.ts';
+
+export const appName = appIdentityFile.name;
 export const developerUrl = 'https://play.google.com/store/apps/dev?id=6214773160913375522';
 
 const bannerProviders = ['adMobBanner'];
@@ -162,7 +164,7 @@ export const aboutPage = once((): AboutPageConfig =>
     showBanner: false,
     bannerProviders: [],
     interstitialProviders: [],
-    appVersion: '1.0.10',
+    appVersion: appIdentityFile.version,
     authorName: 'Brindlegate Studio',
     developerUrl,
   }),
