@@ -3,9 +3,8 @@ import { deepFreeze } from '../core/freeze.ts';
 import { once } from '../core/once.ts';
 import { buildSettings, identityFromSettings } from './build-settings.ts';
 import { shippedDrawer } from './drawer.ts';
-import { shippedPages } from './page-entries.ts';
+import { shippedPages, shippedStartRoute } from './page-entries.ts';
 import { appName } from './pages.ts';
-import { startDashboardRoute } from './routes.ts';
 import { shippedSplash } from './splash.ts';
 import { appTheme } from './themes.ts';
 import type { AppConfig, StartupHook } from './types.ts';
@@ -29,7 +28,7 @@ export const shippedAppConfig = once((): AppConfig =>
     startupHooks: [noOpHook],
     interstitialIntervalMs: 120000,
     splash: shippedSplash(),
-    startRoute: startDashboardRoute,
+    startRoute: shippedStartRoute(),
     identity: identityFromSettings(buildSettings()),
     analyticsUserId: '123',
     rating: {

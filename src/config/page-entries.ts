@@ -23,3 +23,6 @@ export const shippedPages = once((): readonly PageEntry[] => {
     { kind: 'about', page: aboutPage(), items: frozenMap<string, never>([]) },
   ]);
 });
+
+/** The route of the page the splash screen hands over to. */
+export const shippedStartRoute = (): string => startDashboardPage().route;
