@@ -3,12 +3,20 @@
 // since the configured captions are drawn invisibly.
 import { shippedAssets } from '../../src/config/assets.ts';
 import { shippedPages } from '../../src/config/page-entries.ts';
-import { appName } from '../../src/config/pages.ts';
-import { itemKeys } from '../../src/config/routes.ts';
+import { appIdentityFile } from '../../src/config/identity.ts';
 import type { DashboardItem, PageEntry } from '../../src/config/types.ts';
 import type { AssetRecipe, CardArtwork, CardDesign } from './plan.ts';
 
 /** Words and scenes of the cards that are not gallery cards, by item key. */
+const appName = appIdentityFile.name;
+const itemKeys = {
+  headlineCard: 'dashboardcard_1618844818_9940dae3f3',
+  nativeAdCard1: 'dashboardcard_1615974181_82d7348bbc',
+  nativeAdCard2: 'dashboardcard_1615974060_ec9da63f10',
+  storeLinkCard: 'linkcard_1609938878_97ccb3afbe',
+  dashboardButton: 'dashboardbutton_1618784752_4295e6b643',
+};
+
 const ownCards: Readonly<Record<string, { readonly scene: string; readonly artwork: CardArtwork }>> = {
   [itemKeys.dashboardButton]: {
     scene: 'Milky way over the ridges',

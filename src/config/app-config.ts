@@ -1,12 +1,8 @@
-// The application record of the shipped app.
+// The application record: the builder's content with the build's identity settings.
 import { deepFreeze } from '../core/freeze.ts';
 import { once } from '../core/once.ts';
 import { buildSettings, identityFromSettings } from './build-settings.ts';
-import { shippedDrawer } from './drawer.ts';
-import { shippedPages, shippedStartRoute } from './page-entries.ts';
-import { appName } from './pages.ts';
-import { shippedSplash } from './splash.ts';
-import { appTheme } from './themes.ts';
+import { shippedContent } from './shipped-content.ts';
 import type { AppConfig, StartupHook } from './types.ts';
 
 const noOpHook: StartupHook = {
@@ -16,27 +12,22 @@ const noOpHook: StartupHook = {
 };
 
 /** The shipped `AppConfig`: built on first use, the same instance afterwards. */
-export const shippedAppConfig = once((): AppConfig =>
-  deepFreeze({
-    title: `"${appName}"`,
+export const shippedAppConfig = once((): AppConfig => {
+  const content = shippedContent();
+  return deepFreeze({
+    title: `"${content.identity.name}"`,
     runtimeVersion: '2.1',
-    pages: shippedPages(),
-    theme: appTheme(),
-    drawer: shippedDrawer(),
-    interstitialUnits: [{ unitId: 'ca-app-pub-3940256099942544/1033173712' }],
-    bannerUnits: [{ unitId: 'ca-app-pub-3940256099942544/6300978111' }],
+    pages: content.pages,
+    theme: content.theme,
+    drawer: content.drawer,
+    interstitialUnits: content.interstitialUnits,
+    bannerUnits: content.bannerUnits,
     startupHooks: [noOpHook],
-    interstitialIntervalMs: 120000,
-    splash: shippedSplash(),
-    startRoute: shippedStartRoute(),
+    interstitialIntervalMs: content.interstitialIntervalMs,
+    splash: content.splash,
+    startRoute: content.startRoute,
     identity: identityFromSettings(buildSettings()),
-    analyticsUserId: '123',
-    rating: {
-      enabled: true,
-      minDays: 1,
-      remindDays: 2,
-      storeId: 'com.brindlegate.app',
-      message: 'Rate this app, please.',
-    },
-  }),
-);
+    analyticsUserId: content.analyticsUserId,
+    rating: content.rating,
+  });
+});

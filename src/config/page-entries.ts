@@ -1,28 +1,8 @@
-// The shipped pages in configured order, each with the items it owns.
-import { deepFreeze, frozenMap } from '../core/freeze.ts';
-import { once } from '../core/once.ts';
-import { mainDashboardGalleryCards, mainDashboardItems } from './dashboard-items.ts';
-import { aboutPage, galleryPages, mainDashboardPage, startDashboardPage } from './pages.ts';
-import { mainDashboardRoute } from './routes.ts';
+// The pages of the app in configured order, each with the items it owns.
+import { shippedContent } from './shipped-content.ts';
 import type { PageEntry } from './types.ts';
 
-export const shippedPages = once((): readonly PageEntry[] => {
-  const cards = mainDashboardGalleryCards();
-  const galleries = galleryPages().map((page, index): PageEntry => {
-    const card = cards[index];
-    return {
-      kind: 'gallery',
-      page,
-      items: frozenMap(card === undefined ? [] : [[mainDashboardRoute, card]]),
-    };
-  });
-  return deepFreeze([
-    ...galleries,
-    { kind: 'dashboard', page: startDashboardPage(), items: frozenMap([]) },
-    { kind: 'dashboard', page: mainDashboardPage(), items: mainDashboardItems() },
-    { kind: 'about', page: aboutPage(), items: frozenMap<string, never>([]) },
-  ]);
-});
+export const shippedPages = (): readonly PageEntry[] => shippedContent().pages;
 
 /** The route of the page the splash screen hands over to. */
-export const shippedStartRoute = (): string => startDashboardPage().route;
+export const shippedStartRoute = (): string => shippedContent().startRoute;
