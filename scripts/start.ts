@@ -16,6 +16,8 @@ const service = await startReportingService({
 });
 const outDir = join(tmpdir(), `brindlegate-start-${port}`);
 
+const validate = spawnSync('npm', ['run', 'validate', '--silent'], { stdio: 'inherit' });
+if (validate.status !== 0) process.exit(validate.status ?? 1);
 const assets = spawnSync('npm', ['run', 'assets'], { stdio: 'inherit' });
 if (assets.status !== 0) process.exit(assets.status ?? 1);
 const build = spawnSync(

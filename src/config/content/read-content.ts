@@ -101,6 +101,11 @@ class ContentReader {
   readonly log = new ProblemLog();
   readonly assets: ContentAsset[] = [];
   private textStyles = new Map<string, TextStyle>();
+  /** Ids of pages and items whose names are right and their own: only their assets' folders are checked,
+   * so one wrong route is one problem, not one per picture. */
+  private readonly soundOwners = new Set<string>(['']);
+  /** Pages whose route another page had first: theirs is not the folder their assets are checked by. */
+  private readonly duplicates = new WeakSet<JsonFields>();
   private pageThemes = new Map<string, PageTheme>();
 
   private readonly appJson: unknown;
@@ -190,7 +195,7 @@ class ContentReader {
     const example = `downloaded_assets/${folder}file_1700000000000.jpg`;
     if (parts === null) {
       fields.report(key, `"${path}" does not follow the asset naming rule, e.g. "${example}"`);
-    } else if (parts.owner !== owner) {
+    } else if (parts.owner !== owner && this.soundOwners.has(owner ?? '') && !this.duplicates.has(fields)) {
       fields.report(key, `"${path}" belongs in "downloaded_assets/${folder}", e.g. "${example}"`);
     } else if (!isPictureExtension(parts.extension)) {
       fields.report(
@@ -230,8 +235,10 @@ class ContentReader {
       const first = seen.get(route);
       if (first !== undefined) {
         fields.report('route', `page ${index + 1} has the same route as page ${first + 1}; give each page its own`);
+        this.duplicates.add(fields);
       } else if (route !== '') {
         seen.set(route, index);
+        if (dashboardRouteForm.test(route) || galleryRouteForm.test(route)) this.soundOwners.add(route.slice(1));
       }
       const entry = this.page(fields, version, author, developerUrl);
       if (entry !== null) built.push({ entry, fields });
@@ -333,10 +340,11 @@ class ContentReader {
       const entry = pictureEntry(route, index, probeTitle === '' ? probeName : probeTitle);
       const picture = JsonFields.of(this.log, pagesFile, entry, value);
       if (picture === null) return [];
+      if (this.duplicates.has(fields)) this.duplicates.add(picture);
       const image = this.asset(picture, 'image', 'picture', owner, standIns) ?? { path: '' };
       const fileName = picture.text('fileName');
       const parts = assetPathParts(image.path);
-      if (parts !== null && assetExtensionOf(fileName) !== parts.extension) {
+      if (parts !== null && fileName !== '' && assetExtensionOf(fileName) !== parts.extension) {
         picture.report('fileName', `"${fileName}" has another extension than its image "${image.path}"`);
       }
       const first = seen.get(image.path);
@@ -399,6 +407,7 @@ class ContentReader {
           const name = `${fields.entry}, card for ${dashboardRoute}`;
           const card = JsonFields.of(this.log, fields.file, name, value);
           if (card === null) continue;
+          if (this.duplicates.has(fields)) this.duplicates.add(card);
           if (pages.get(dashboardRoute)?.kind !== 'dashboard') {
             card.report(null, `"${dashboardRoute}" names no dashboard page; a gallery's cards are keyed by dashboard route`);
           }
@@ -420,12 +429,13 @@ class ContentReader {
         for (const [key, value] of fields.entries('items', {})) {
           const item = JsonFields.of(this.log, fields.file, `${fields.entry}, item ${key}`, value);
           if (item === null) continue;
-          if (!itemKeyForm.test(key)) {
+          if (itemKeyForm.test(key)) {
+            this.soundOwners.add(key);
+          } else {
             item.report(null, `the key "${key}" does not follow the naming rule, e.g. "dashboardcard_1700000000_0123456789"`);
           }
-          const built = this.dashboardItem(item, key, pages, standIns);
+          items.set(key, this.dashboardItem(item, key, entry.page, pages, standIns));
           item.finish();
-          if (built !== null) items.set(key, built);
         }
         fields.finish();
         return { ...entry, items };
@@ -450,9 +460,10 @@ class ContentReader {
   private dashboardItem(
     item: JsonFields,
     key: string,
+    owner: PageDescriptor,
     pages: ReadonlyMap<string, PageDescriptor>,
     standIns: boolean,
-  ): DashboardItem | null {
+  ): DashboardItem {
     const kind = readChoice(item, 'kind', ['image', 'pageButton', 'link'] as const);
     const card = this.imageCard(item, key, standIns);
     switch (kind) {
@@ -463,11 +474,9 @@ class ContentReader {
       case 'pageButton': {
         const route = item.text('target');
         const target = pages.get(route);
-        if (target === undefined) {
-          item.report('target', `"${route}" names no page of ${pagesFile}`);
-          return null;
-        }
-        return { ...card, kind, target };
+        if (target === undefined) item.report('target', `"${route}" names no page of ${pagesFile}`);
+        // The owner stands in for a missing target so that entries naming this item are not reported too.
+        return { ...card, kind, target: target ?? owner };
       }
     }
   }
