@@ -3,13 +3,20 @@ import react from '@vitejs/plugin-react';
 import { contentSecurityPolicyPlugin } from './scripts/content-security-policy.ts';
 import { inlineFaviconPlugin } from './scripts/inline-favicon.ts';
 import { pureToolkitWrappersPlugin } from './scripts/pure-toolkit-wrappers.ts';
+import { webIdentityPlugin } from './scripts/web-identity/plugin.ts';
 
 // @ionic/core declares no sideEffects, so without this every component would be bundled.
 // Its per-component modules only define custom elements when imported, which is safe to drop when unused.
 const ionicComponent = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/;
 
 export default defineConfig({
-  plugins: [pureToolkitWrappersPlugin(), react(), contentSecurityPolicyPlugin(), inlineFaviconPlugin()],
+  plugins: [
+    pureToolkitWrappersPlugin(),
+    react(),
+    contentSecurityPolicyPlugin(),
+    inlineFaviconPlugin(),
+    webIdentityPlugin(),
+  ],
   resolve: {
     alias: {
       // The toolkit's own build of the icon component, on its runtime: the icon package's build would

@@ -74,7 +74,9 @@ const manifest = `<?xml version="1.0" encoding="utf-8"?>
 const strings = `<?xml version='1.0' encoding='utf-8'?>
 <resources>
     <string name="app_name">Tom\\'s   Walls</string>
+    <string name="title_activity_main">"Tom's Walls"</string>
     <string name="package_name">com.example.walls</string>
+    <string name="custom_url_scheme">com.example.walls</string>
     <string name="admob_app_id">ca-app-pub-1234567890123456~1234567890</string>
 </resources>
 `;
@@ -85,11 +87,11 @@ const filePaths = `<?xml version="1.0" encoding="utf-8"?>
 </paths>
 `;
 
+const identity = { name: "Tom's Walls", appId: 'com.example.walls', version: '2.0.3', versionCode: 7 };
+
 const base: AndroidDriftInput = {
-  capacitorConfig: `import type { CapacitorConfig } from '@capacitor/cli';
-const config: CapacitorConfig = { appId: 'com.example.walls', appName: "Tom's Walls", webDir: 'dist' };
-export default config;
-`,
+  identity,
+  capacitor: { appId: 'com.example.walls', appName: "Tom's Walls" },
   appBuildGradle: `android {
     namespace = "com.example.walls"
     defaultConfig {
@@ -132,8 +134,7 @@ export const wallpaper = () => registerPlugin<WallpaperPlugin>('Wallpaper', { we
   },
 };
 
-type Field =
-  'capacitorConfig' | 'appBuildGradle' | 'manifest' | 'strings' | 'filePaths' | 'main' | 'wallpaper' | 'web';
+type Field = 'appBuildGradle' | 'manifest' | 'strings' | 'filePaths' | 'main' | 'wallpaper' | 'web';
 
 /** `input` with `from` replaced by `to` in one file; throws if `from` is not there, so no row is a no-op. */
 function edit(field: Field, from: string, to: string, input: AndroidDriftInput = base): AndroidDriftInput {
@@ -144,7 +145,6 @@ function edit(field: Field, from: string, to: string, input: AndroidDriftInput =
   const swapAt = <T extends { readonly text: string }>(list: readonly T[], index: number): T[] =>
     list.map((item, i) => (i === index ? { ...item, text: swap(item.text) } : item));
   switch (field) {
-    case 'capacitorConfig':
     case 'appBuildGradle':
     case 'manifest':
       return { ...input, [field]: swap(input[field]) };
@@ -167,41 +167,62 @@ describe('findAndroidDrift', () => {
   });
 
   it.each<[string, AndroidDriftInput, RegExp]>([
-    // app id and name
+    // the identity's copies, each against content/app.json
+    [
+      'capacitor appId',
+      { ...base, capacitor: { ...base.capacitor, appId: 'com.example.old' } },
+      /capacitor\.config\.ts: appId is com\.example\.old, content\/app\.json appId is com\.example\.walls/,
+    ],
+    [
+      'capacitor appName',
+      { ...base, capacitor: { ...base.capacitor, appName: 'Walls' } },
+      /capacitor\.config\.ts: appName is Walls, content\/app\.json name is Tom's Walls/,
+    ],
     [
       'applicationId',
       edit('appBuildGradle', 'applicationId "com.example.walls"', 'applicationId "com.example.other"'),
-      /applicationId is com\.example\.other, capacitor\.config\.ts appId is com\.example\.walls/,
+      /app\/build\.gradle: applicationId is com\.example\.other, content\/app\.json appId is com\.example\.walls/,
     ],
     [
-      'namespace',
-      edit('appBuildGradle', 'namespace = "com.example.walls"', 'namespace = "com.example.other"'),
-      /namespace is com\.example\.other/,
-    ],
-    [
-      'appId',
-      edit('capacitorConfig', "appId: 'com.example.walls'", "appId: 'com.example.new'"),
-      /applicationId is com\.example\.walls, capacitor\.config\.ts appId is com\.example\.new/,
-    ],
-    [
-      'version name',
+      'versionName',
       edit('appBuildGradle', 'versionName "2.0.3"', 'versionName "1.0"'),
-      /versionName is 1\.0, the About page shows 2\.0\.3/,
+      /versionName is 1\.0, content\/app\.json version is 2\.0\.3/,
+    ],
+    [
+      'versionCode',
+      edit('appBuildGradle', 'versionCode 7', 'versionCode 6'),
+      /versionCode is 6, content\/app\.json versionCode is 7/,
+    ],
+    [
+      'app_name',
+      edit('strings', "Tom\\'s   Walls", 'Walls'),
+      /res\/values: string app_name is Walls, content\/app\.json name is Tom's Walls/,
+    ],
+    ['title_activity_main', edit('strings', `"Tom's Walls"`, 'Walls'), /string title_activity_main is Walls/],
+    [
+      'package_name',
+      edit('strings', 'package_name">com.example.walls', 'package_name">com.example.old'),
+      /string package_name is com\.example\.old, content\/app\.json appId is com\.example\.walls/,
+    ],
+    [
+      'custom_url_scheme missing',
+      edit('strings', 'name="custom_url_scheme"', 'name="url_scheme"'),
+      /string custom_url_scheme is missing/,
+    ],
+    [
+      'the whole project behind a new app id',
+      { ...base, identity: { ...identity, appId: 'com.example.new' } },
+      /applicationId is com\.example\.walls, content\/app\.json appId is com\.example\.new/,
+    ],
+    [
+      'About page version',
+      { ...base, shipped: { ...base.shipped, appVersion: '2.0.2' } },
+      /the About page shows 2\.0\.2, content\/app\.json version is 2\.0\.3/,
     ],
     [
       'store id',
       { ...base, shipped: { ...base.shipped, storeId: 'com.example.old' } },
-      /the rating's storeId is com\.example\.old, capacitor\.config\.ts appId is com\.example\.walls/,
-    ],
-    [
-      'app name',
-      edit('capacitorConfig', `appName: "Tom's Walls"`, `appName: 'Walls'`),
-      /string app_name is Tom's Walls, capacitor\.config\.ts has Walls/,
-    ],
-    [
-      'package_name string',
-      edit('strings', '>com.example.walls<', '>com.example.old<'),
-      /string package_name is com\.example\.old/,
+      /the rating's storeId is com\.example\.old, content\/app\.json appId is com\.example\.walls/,
     ],
     [
       'MainActivity moved out of the app package',
@@ -351,7 +372,7 @@ describe('findAndroidDrift', () => {
     ).toBe(true);
   });
 
-  it('finds nothing in the repository: android/ agrees with capacitor.config.ts, src/ and the shipped configuration', () => {
+  it('finds nothing in the repository: android/ agrees with content/app.json, src/ and the shipped configuration', async () => {
     const config = shippedAppConfig();
     const about = config.pages.map((entry) => entry.page).find((page) => page.kind === 'about');
     const shipped = {
@@ -360,7 +381,7 @@ describe('findAndroidDrift', () => {
       storeId: config.rating.storeId,
     };
     const root = fileURLToPath(new URL('../..', import.meta.url));
-    expect(findAndroidDrift(readProject(root, shipped))).toEqual([]);
+    expect(findAndroidDrift(await readProject(root, shipped))).toEqual([]);
   });
 });
 

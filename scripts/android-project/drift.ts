@@ -1,9 +1,11 @@
-// Finds where the Android project has drifted from what the web side expects of it: the app id and name,
-// the native plugins the web side binds by name, the manifest's permissions, the AdMob application id,
+// Finds where the Android project has drifted from what the web side expects of it: the app's name, id
+// and version as the builder's settings give them (content/app.json), the native plugins the web side binds by name, the manifest's permissions, the AdMob application id,
 // the share action's file provider, and launcher icons or launch screens still the template's. A pure
 // function over file texts and hashes; read-project.ts reads them.
 import ts from 'typescript';
+import { appSettingsFile, type AppIdentity } from '../app-identity.ts';
 import { withoutComments } from './java-text.ts';
+import { identityStrings } from './sync-identity.ts';
 import { androidStringValue, childrenNamed, parseXml, type XmlElement } from './xml.ts';
 
 export interface SourceText {
@@ -17,9 +19,17 @@ export interface FileHash {
   readonly sha256: string;
 }
 
+/** The values capacitor.config.ts evaluates to. */
+export interface CapacitorValues {
+  readonly appId: unknown;
+  readonly appName: unknown;
+}
+
 export interface AndroidDriftInput {
-  /** capacitor.config.ts */
-  readonly capacitorConfig: string;
+  /** The app's name, id and version in the builder's settings, which everything else follows. */
+  readonly identity: AppIdentity;
+  /** capacitor.config.ts, evaluated */
+  readonly capacitor: CapacitorValues;
   /** android/app/build.gradle */
   readonly appBuildGradle: string;
   /** android/app/src/main/AndroidManifest.xml */
@@ -105,17 +115,6 @@ export function webPluginNames(sources: readonly SourceText[]): Map<string, stri
   return names;
 }
 
-function capacitorConfigValues(text: string): Map<string, string> {
-  const values = new Map<string, string>();
-  visit({ path: 'capacitor.config.ts', text }, (node) => {
-    if (!ts.isPropertyAssignment(node)) return;
-    const key = ts.isIdentifier(node.name) || ts.isStringLiteral(node.name) ? node.name.text : undefined;
-    const value = stringLiteral(node.initializer);
-    if (key !== undefined && value !== undefined && !values.has(key)) values.set(key, value);
-  });
-  return values;
-}
-
 // ---- Java side ----
 
 interface JavaClass {
@@ -199,45 +198,54 @@ function gradleValue(code: string, key: string): string | undefined {
 
 // ---- the checks ----
 
+const settings = appSettingsFile;
+
+/** A copy of an identity field in the project: its file, its key there, its value, the field. */
+type IdentityCopy = readonly [file: string, key: string, value: string | undefined, field: keyof AppIdentity];
+
+const textOrUndefined = (value: unknown): string | undefined =>
+  typeof value === 'string' ? value : undefined;
+
 function checkAppIdentity(
   input: AndroidDriftInput,
   manifest: XmlElement | undefined,
   strings: ReadonlyMap<string, string>,
   java: readonly JavaFile[],
   drift: string[],
-): { readonly appId: string | undefined; readonly activity: JavaFile | undefined } {
-  const config = capacitorConfigValues(input.capacitorConfig);
-  const appId = config.get('appId');
-  const appName = config.get('appName');
-  if (appId === undefined) drift.push('capacitor.config.ts: no appId');
-  if (appName === undefined) drift.push('capacitor.config.ts: no appName');
-
+): { readonly activity: JavaFile | undefined } {
+  const { identity } = input;
   const gradle = withoutComments(input.appBuildGradle);
   const namespace = gradleValue(gradle, 'namespace');
-  for (const [key, value] of [
-    ['namespace', namespace],
-    ['applicationId', gradleValue(gradle, 'applicationId')],
-  ] as const) {
-    if (appId !== undefined && value !== appId)
-      drift.push(`app/build.gradle: ${key} is ${value ?? 'missing'}, capacitor.config.ts appId is ${appId}`);
+  const versionCode = /\bversionCode\s*(?:=\s*)?(\d+)/.exec(gradle)?.[1];
+  const found: IdentityCopy[] = [
+    ['capacitor.config.ts', 'appId', textOrUndefined(input.capacitor.appId), 'appId'],
+    ['capacitor.config.ts', 'appName', textOrUndefined(input.capacitor.appName), 'name'],
+    ['app/build.gradle', 'applicationId', gradleValue(gradle, 'applicationId'), 'appId'],
+    ['app/build.gradle', 'versionName', gradleValue(gradle, 'versionName'), 'version'],
+    ['app/build.gradle', 'versionCode', versionCode, 'versionCode'],
+    ...identityStrings.map(([name, field]): IdentityCopy => [
+      'res/values',
+      `string ${name}`,
+      strings.get(name),
+      field,
+    ]),
+  ];
+  for (const [file, key, value, field] of found) {
+    const expected = String(identity[field]);
+    if (value !== expected)
+      drift.push(
+        `${file}: ${key} is ${value ?? 'missing'}, ${settings} ${field} is ${expected}; npm run android brings it in line`,
+      );
   }
-  const versionName = gradleValue(gradle, 'versionName');
-  if (versionName !== input.shipped.appVersion)
+  if (namespace === undefined) drift.push('app/build.gradle: no namespace');
+  if (input.shipped.appVersion !== identity.version)
     drift.push(
-      `app/build.gradle: versionName is ${versionName ?? 'missing'}, the About page shows ${input.shipped.appVersion}`,
+      `configuration: the About page shows ${input.shipped.appVersion}, ${settings} version is ${identity.version}`,
     );
-  if (appId !== undefined && input.shipped.storeId !== appId)
+  if (input.shipped.storeId !== identity.appId)
     drift.push(
-      `configuration: the rating's storeId is ${input.shipped.storeId}, capacitor.config.ts appId is ${appId}`,
+      `configuration: the rating's storeId is ${input.shipped.storeId}, ${settings} appId is ${identity.appId}`,
     );
-  for (const [key, expected] of [
-    ['app_name', appName],
-    ['package_name', appId],
-  ] as const) {
-    const value = strings.get(key);
-    if (expected !== undefined && value !== expected)
-      drift.push(`res/values: string ${key} is ${value ?? 'missing'}, capacitor.config.ts has ${expected}`);
-  }
 
   // The launcher activity: the manifest names it relative to the namespace.
   const application = manifest ? childrenNamed(manifest, 'application')[0] : undefined;
@@ -252,17 +260,15 @@ function checkAppIdentity(
     : undefined;
   if (manifest && !launcher) {
     drift.push('AndroidManifest.xml: no launcher activity');
-    return { appId, activity: undefined };
+    return { activity: undefined };
   }
   const activityName = launcher?.attributes.get('android:name') ?? '';
   const qualified = activityName.startsWith('.') ? `${namespace ?? ''}${activityName}` : activityName;
   const activity = java.find((file) => file.classes.some((c) => c.qualifiedName === qualified));
   if (launcher && !activity) {
     drift.push(`AndroidManifest.xml: the launcher activity ${qualified} has no Java class`);
-  } else if (activity && appId !== undefined && activity.packageName !== appId) {
-    drift.push(`${activity.path}: package ${activity.packageName}, capacitor.config.ts appId is ${appId}`);
   }
-  return { appId, activity };
+  return { activity };
 }
 
 function checkPlugins(
@@ -364,7 +370,7 @@ function coversSharedFolder(path: string | undefined): boolean {
 
 function checkShareProvider(
   application: XmlElement | undefined,
-  appId: string | undefined,
+  appId: string,
   xmlResources: readonly SourceText[],
   drift: string[],
 ): void {
@@ -375,10 +381,7 @@ function checkShareProvider(
       )
     : undefined;
   const authority = provider?.attributes.get('android:authorities');
-  if (
-    !provider ||
-    (authority !== '${applicationId}.fileprovider' && authority !== `${appId ?? ''}.fileprovider`)
-  ) {
+  if (!provider || (authority !== '${applicationId}.fileprovider' && authority !== `${appId}.fileprovider`)) {
     drift.push(`AndroidManifest.xml: no ${fileProviderClass} of authority \${applicationId}.fileprovider`);
     return;
   }
@@ -415,14 +418,14 @@ export function findAndroidDrift(input: AndroidDriftInput): string[] {
   const manifest = parseOrReport('AndroidManifest.xml', input.manifest, drift);
   const strings = stringResources(input.valuesResources, drift);
   const java = input.javaSources.map(readJava);
-  const { appId, activity } = checkAppIdentity(input, manifest, strings, java, drift);
+  const { activity } = checkAppIdentity(input, manifest, strings, java, drift);
   checkPlugins(input, java, activity, drift);
   checkOwnFace(input, drift);
   if (manifest) {
     const application = childrenNamed(manifest, 'application')[0];
     checkPermissions(manifest, drift);
     checkAdmob(application, strings, input.shipped.adUnitIds, drift);
-    checkShareProvider(application, appId, input.xmlResources, drift);
+    checkShareProvider(application, input.identity.appId, input.xmlResources, drift);
   }
   return drift;
 }

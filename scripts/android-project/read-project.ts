@@ -1,7 +1,9 @@
 // Reads the files the drift check compares from a checkout of the repository.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
-import type { AndroidDriftInput, ShippedValues, SourceText } from './drift.ts';
+import { pathToFileURL } from 'node:url';
+import { readAppIdentity } from '../app-identity.ts';
+import type { AndroidDriftInput, CapacitorValues, ShippedValues, SourceText } from './drift.ts';
 import { faceFiles, templateFaceFiles } from './resource-files.ts';
 
 /** Capacitor's Android project template, as `cap add android` unpacks it. */
@@ -23,12 +25,21 @@ function filesBelow(root: string, folder: string, keep: (name: string) => boolea
 
 const isWebSource = (name: string): boolean => /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name);
 
+/** capacitor.config.ts under `root`, evaluated as the CLI does (it reads the settings from the cwd). */
+async function capacitorValues(root: string): Promise<CapacitorValues> {
+  const module = (await import(pathToFileURL(join(root, 'capacitor.config.ts')).href)) as {
+    readonly default: CapacitorValues;
+  };
+  return module.default;
+}
+
 /** The texts under `root` (the repository's top folder), with the shipped configuration's values. */
-export function readProject(root: string, shipped: ShippedValues): AndroidDriftInput {
+export async function readProject(root: string, shipped: ShippedValues): Promise<AndroidDriftInput> {
   const main = 'android/app/src/main';
   const read = (path: string): string => readFileSync(join(root, path), 'utf8');
   return {
-    capacitorConfig: read('capacitor.config.ts'),
+    identity: readAppIdentity(root),
+    capacitor: await capacitorValues(root),
     appBuildGradle: read('android/app/build.gradle'),
     manifest: read(`${main}/AndroidManifest.xml`),
     valuesResources: filesBelow(root, `${main}/res/values`, (name) => name.endsWith('.xml')),

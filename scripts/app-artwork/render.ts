@@ -1,15 +1,22 @@
 // Renders the app's own face from its artwork: the launcher icons (an adaptive icon's two layers and
 // the older square and round icons) in every density, the web's favicon and manifest icons from the one
 // icon source, and Android's launch screen as the first frame of the web splash screen.
-import { readFile } from 'node:fs/promises';
 import sharp, { type OverlayOptions } from 'sharp';
 import type { SplashConfig } from '../../src/config/types.ts';
 import { argbToCss } from '../../src/shell/theme/color.ts';
 import { alignedOffset, anchorAlignment } from '../../src/app/splash.ts';
-import { planAsset } from '../assets/plan.ts';
-import { renderAsset } from '../assets/render.ts';
 
-export const iconSource = new URL('../../content/app-icon.svg', import.meta.url);
+/** The icon's SVG source (a 108-unit grid with a `background` and a `foreground` group), and its file. */
+export interface IconSource {
+  readonly svg: string;
+  readonly file: string;
+}
+
+/** The splash screen's pictures, as encoded files. */
+export interface SplashPictures {
+  readonly background: Buffer;
+  readonly logo: Buffer | null;
+}
 
 /** Android's density buckets: pixels per dp. */
 export const densities = [
@@ -39,18 +46,21 @@ export type IconShape = 'square' | 'rounded' | 'circle';
 export type IconLayer = 'background' | 'foreground' | 'both';
 
 /** The icon source with one of its layers left out. */
-async function iconSvg(layer: IconLayer): Promise<Buffer> {
-  const svg = await readFile(iconSource, 'utf8');
-  if (layer === 'both') return Buffer.from(svg);
+function iconSvg(icon: IconSource, layer: IconLayer): Buffer {
+  if (layer === 'both') return Buffer.from(icon.svg);
   const hidden = layer === 'background' ? 'foreground' : 'background';
   const marked = `<g id="${hidden}">`;
-  if (!svg.includes(marked)) throw new Error(`${iconSource.pathname}: no ${marked}`);
-  return Buffer.from(svg.replace(marked, `<g id="${hidden}" display="none">`));
+  if (!icon.svg.includes(marked)) throw new Error(`${icon.file}: no ${marked}`);
+  return Buffer.from(icon.svg.replace(marked, `<g id="${hidden}" display="none">`));
 }
 
 /** One layer of the adaptive icon, full bleed, `size` pixels square. */
-export async function iconLayer(layer: Exclude<IconLayer, 'both'>, size: number): Promise<Buffer> {
-  return sharp(await iconSvg(layer), { density: (72 * size) / layerDp })
+export async function iconLayer(
+  icon: IconSource,
+  layer: Exclude<IconLayer, 'both'>,
+  size: number,
+): Promise<Buffer> {
+  return sharp(iconSvg(icon, layer), { density: (72 * size) / layerDp })
     .resize(size, size)
     .png()
     .toBuffer();
@@ -69,13 +79,18 @@ function maskSvg(shape: IconShape, size: number, inset: number): Buffer {
  * The whole icon as one picture `size` pixels square: the part of both layers a launcher shows, in a
  * shape, with `marginRatio` of the size left clear on each side.
  */
-export async function flatIcon(size: number, shape: IconShape, marginRatio = 0): Promise<Buffer> {
+export async function flatIcon(
+  icon: IconSource,
+  size: number,
+  shape: IconShape,
+  marginRatio = 0,
+): Promise<Buffer> {
   const inset = Math.round(size * marginRatio);
   const side = size - 2 * inset;
   // The visible middle of the 108-unit grid fills the shape.
   const full = Math.round((side * layerDp) / visibleDp);
   const offset = Math.round((full - side) / 2);
-  const art = await sharp(await iconSvg('both'), { density: (72 * full) / layerDp })
+  const art = await sharp(iconSvg(icon, 'both'), { density: (72 * full) / layerDp })
     .resize(full, full)
     .extract({ left: offset, top: offset, width: side, height: side })
     .extend({ top: inset, bottom: inset, left: inset, right: inset, background: '#00000000' })
@@ -91,13 +106,13 @@ export async function flatIcon(size: number, shape: IconShape, marginRatio = 0):
 export const legacyMargin = (legacyDp - legacyShapeDp) / 2 / legacyDp;
 
 /** An older launcher's icon at `scale` pixels per dp. */
-export function legacyIcon(scale: number, shape: 'rounded' | 'circle'): Promise<Buffer> {
-  return flatIcon(Math.round(legacyDp * scale), shape, legacyMargin);
+export function legacyIcon(icon: IconSource, scale: number, shape: 'rounded' | 'circle'): Promise<Buffer> {
+  return flatIcon(icon, Math.round(legacyDp * scale), shape, legacyMargin);
 }
 
 /** Both layers on the whole 108-unit grid, for masks that cut their own shape (a maskable web icon). */
-export async function fullBleedIcon(size: number): Promise<Buffer> {
-  return sharp(await iconSvg('both'), { density: (72 * size) / layerDp })
+export async function fullBleedIcon(icon: IconSource, size: number): Promise<Buffer> {
+  return sharp(iconSvg(icon, 'both'), { density: (72 * size) / layerDp })
     .resize(size, size)
     .png()
     .toBuffer();
@@ -121,15 +136,15 @@ function spinnerSvg(color: string, size: number): Buffer {
  */
 export async function launchImage(
   splash: SplashConfig,
+  pictures: SplashPictures,
   screen: { readonly width: number; readonly height: number },
   scale: number,
 ): Promise<Buffer> {
   const width = Math.round(screen.width * scale);
   const height = Math.round(screen.height * scale);
-  const picture = await renderAsset(
-    planAsset({ path: splash.backgroundImage.path, role: 'splash' }, { scale: 1 }),
-  );
-  const background = await sharp(picture)
+  // Turned upright by its EXIF orientation, as the browser shows it.
+  const background = await sharp(pictures.background)
+    .rotate()
     .resize(width, height, { fit: 'cover', position: 'centre' })
     .toBuffer();
   const box = Math.round(splash.indicatorSize * scale);
@@ -149,10 +164,13 @@ export async function launchImage(
       top: Math.round(at.top * scale),
     },
   ];
-  if (splash.logoImage) {
-    const logo = await renderAsset(planAsset({ path: splash.logoImage.path, role: 'splash' }, { scale: 1 }));
+  if (pictures.logo) {
     layers.push({
-      input: await sharp(logo).resize(box, box, { fit: 'contain', background: '#00000000' }).png().toBuffer(),
+      input: await sharp(pictures.logo)
+        .rotate()
+        .resize(box, box, { fit: 'contain', background: '#00000000' })
+        .png()
+        .toBuffer(),
       left: Math.round((width - box) / 2),
       top: Math.round((height - box) / 2),
     });

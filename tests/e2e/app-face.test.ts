@@ -26,7 +26,8 @@ test('the page names a favicon and a web app manifest; both and the icons load, 
     theme_color: string;
     icons: { src: string; sizes: string; purpose: string }[];
   };
-  expect(manifest.name).toBe('Brindlegate Wallpapers');
+  // The page carries the app's title form: the name in quotes.
+  expect(`"${manifest.name}"`).toBe(await page.title());
   expect(manifest.theme_color).toBe(await page.locator('meta[name="theme-color"]').getAttribute('content'));
   expect(manifest.icons.map((icon) => icon.purpose).sort()).toEqual(['any', 'any', 'maskable']);
 
