@@ -233,6 +233,17 @@ const cases: readonly Case[] = [
     ],
   },
   {
+    name: 'an app id and a version Android refuses',
+    change: (app) => {
+      app.appId = 'Tide Pools';
+      app.version = '2.0 "beta"';
+    },
+    errors: [
+      'content/app.json: app settings: appId: "Tide Pools" is not an application id',
+      'content/app.json: app settings: version: "2.0 \"beta\"" may not hold quotes',
+    ],
+  },
+  {
     name: 'a JSON file that does not parse',
     files: (write) => write('pages.json', '{ "pages": [ }'),
     errors: ['content/pages.json: not valid JSON: '],

@@ -79,6 +79,8 @@ export interface ContentReading {
   readonly problems: readonly ContentProblem[];
 }
 
+// eslint-disable-next-line no-control-regex -- matching control characters is the point
+const controlCharacter = /[\u0000-\u001f\u007f]/;
 const appIdForm = /^[a-zA-Z][a-zA-Z0-9_]*(\.[a-zA-Z][a-zA-Z0-9_]*)+$/;
 const adUnitForm = /^ca-app-pub-\d{16}\/\d{10}$/;
 const linkSchemes = ['https:', 'http:', 'mailto:', 'market:'];
@@ -159,12 +161,17 @@ class ContentReader {
   private identity(app: JsonFields | null): ContentIdentity {
     const name = app?.text('name') ?? '';
     if (app !== null && name.trim() === '') app.report('name', 'the app needs a name');
+    if (app !== null && controlCharacter.test(name)) app.report('name', 'holds a line break or control character');
     const appId = app?.text('appId') ?? '';
     if (app !== null && !appIdForm.test(appId)) {
       app.report('appId', `"${appId}" is not an application id such as "com.example.wallpapers"`);
     }
     const version = app?.text('version') ?? '';
     if (app !== null && version.trim() === '') app.report('version', 'the app needs a version, such as "1.0.0"');
+    // Android's build file holds it in a quoted string.
+    if (app !== null && (/["'\\$]/.test(version) || controlCharacter.test(version))) {
+      app.report('version', `"${version}" may not hold quotes, backslashes, $ or line breaks`);
+    }
     const versionCode = app?.number('versionCode', { min: 1, max: 2100000000, integer: true }) ?? 1;
     const icon = app?.text('icon') ?? '';
     if (app !== null && !/^[^/\\]+\.svg$/.test(icon)) {
