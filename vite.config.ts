@@ -1,5 +1,6 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { builderAssetsPlugin } from './scripts/builder-assets.ts';
 import { contentSecurityPolicyPlugin } from './scripts/content-security-policy.ts';
 import { inlineFaviconPlugin } from './scripts/inline-favicon.ts';
 import { pureToolkitWrappersPlugin } from './scripts/pure-toolkit-wrappers.ts';
@@ -9,7 +10,13 @@ import { pureToolkitWrappersPlugin } from './scripts/pure-toolkit-wrappers.ts';
 const ionicComponent = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/;
 
 export default defineConfig({
-  plugins: [pureToolkitWrappersPlugin(), react(), contentSecurityPolicyPlugin(), inlineFaviconPlugin()],
+  plugins: [
+    pureToolkitWrappersPlugin(),
+    react(),
+    contentSecurityPolicyPlugin(),
+    inlineFaviconPlugin(),
+    builderAssetsPlugin(),
+  ],
   resolve: {
     alias: {
       // The toolkit's own build of the icon component, on its runtime: the icon package's build would

@@ -5,6 +5,7 @@ import { dirname, join, relative } from 'node:path';
 import sharp from 'sharp';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { generateAssets } from './assets/generate.ts';
+import { standInWarning } from './assets/stand-in-warning.ts';
 import { listFiles, sha256 } from './files.ts';
 import { loopFrames, planAsset, type AssetRecipe, type CardDesign } from './assets/plan.ts';
 
@@ -266,6 +267,22 @@ describe('generateAssets', { timeout: 30_000 }, () => {
     await rm(join(root, 'content', card));
     expect(await generateAssets(root, fixture, small)).toMatchObject({ generated: 1, removed: 0 });
     expect((await read(card)).equals(drawn)).toBe(true);
+  });
+
+  it("warns of exactly the entries with no builder's file, by page", async () => {
+    await makeBuilderFolder();
+    const result = await generateAssets(root, fixture, small);
+    const entries = fixture.map((asset, index) => ({
+      page: `/page_${index % 2}`,
+      what: asset.role,
+      path: asset.path,
+    }));
+    expect(standInWarning(entries, new Set(result.standIns))?.split('\n')).toEqual([
+      'Warning: 3 entries have no file in content/downloaded_assets/ and are served by stand-ins:',
+      `  /page_0 picture: ${fixture[0]?.path ?? ''}`,
+      `  /page_0 card: ${fixture[4]?.path ?? ''}`,
+      `  /page_1 splash: ${fixture[3]?.path ?? ''}`,
+    ]);
   });
 
   it('leaves alone, and names, every file in its folder it did not draw or that changed since', async () => {
