@@ -30,6 +30,7 @@ beforeEach(async () => {
   await put('main.js', 'document.body.append("app");');
   await put('public/downloaded_assets/g/file_1.jpg', 'stand-in 1');
   await put('public/downloaded_assets/file_2.jpg', 'stand-in 2');
+  await put('public/downloaded_assets/.stamp', '{}');
   await put('content/app.json', '{"name":"Mine"}');
   await put('content/downloaded_assets/g/file_1.jpg', 'builder 1');
   await put('content/downloaded_assets/h/file 3.png', 'builder 3');
@@ -65,7 +66,7 @@ describe('builderAssetsPlugin', { timeout: 30_000 }, () => {
     expect(await readFile(join(dist, 'g/file_1.jpg'), 'utf8')).toBe('builder 1');
     expect(await readFile(join(dist, 'file_2.jpg'), 'utf8')).toBe('stand-in 2');
     expect(await readFile(join(dist, 'h/file 3.png'), 'utf8')).toBe('builder 3');
-    await expect(stat(join(dist, '.DS_Store'))).rejects.toThrow();
+    for (const hidden of ['.DS_Store', '.stamp']) await expect(stat(join(dist, hidden))).rejects.toThrow();
     expect(await hashes(join(root, 'content'))).toEqual(before);
 
     const port = await freePort();

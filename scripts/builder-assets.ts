@@ -3,7 +3,7 @@
 // public/'s, and a build copies the builder's files over the stand-ins in its output. The builder's
 // folder is only read.
 import { createReadStream } from 'node:fs';
-import { copyFile, mkdir } from 'node:fs/promises';
+import { copyFile, mkdir, rm } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 import type { Connect, Plugin } from 'vite';
@@ -72,14 +72,21 @@ export function builderAssetMiddleware(root: string, base: string): Connect.Next
   };
 }
 
-/** Copies every builder's asset file into `outDir`/downloaded_assets/, over a stand-in of the same path. */
+// Hidden files (a desktop's folder settings, the stand-in generator's stamp) are no part of the app.
+const isHidden = (path: string): boolean => path.split(sep).some((segment) => segment.startsWith('.'));
+
+/**
+ * Copies every builder's asset file into `outDir`/downloaded_assets/, over a stand-in of the same path,
+ * and drops the hidden files the public folder's copy brought.
+ */
 export async function copyBuilderAssets(root: string, outDir: string): Promise<number> {
+  const built = join(outDir, assetRoot);
+  for (const file of await listFiles(built)) if (isHidden(relative(built, file))) await rm(file);
   const folder = join(root, contentDir, assetRoot);
   let copied = 0;
   for (const file of await listFiles(folder)) {
     const path = relative(folder, file);
-    // Hidden files (a desktop's folder settings) are not the builder's pictures.
-    if (path.split(sep).some((segment) => segment.startsWith('.'))) continue;
+    if (isHidden(path)) continue;
     const target = join(outDir, assetRoot, path);
     await mkdir(dirname(target), { recursive: true });
     await copyFile(file, target);
