@@ -1,5 +1,6 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { builderAssetsPlugin } from './scripts/builder-assets.ts';
 import { contentSecurityPolicyPlugin } from './scripts/content-security-policy.ts';
 import { inlineFaviconPlugin } from './scripts/inline-favicon.ts';
 import { pureToolkitWrappersPlugin } from './scripts/pure-toolkit-wrappers.ts';
@@ -16,6 +17,7 @@ export default defineConfig({
     contentSecurityPolicyPlugin(),
     inlineFaviconPlugin(),
     webIdentityPlugin(),
+    builderAssetsPlugin(),
   ],
   resolve: {
     alias: {

@@ -1,5 +1,6 @@
 // File helpers shared by the build-time generators.
-import { mkdir, readdir, rename, writeFile } from 'node:fs/promises';
+import { createHash } from 'node:crypto';
+import { mkdir, readdir, readFile, rename, stat, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 
 /** Every file below `folder`, or none when it does not exist. */
@@ -34,4 +35,26 @@ export async function writeAtomically(file: string, bytes: Buffer | string): Pro
   const partial = `${file}.${process.pid}.partial`;
   await writeFile(partial, bytes);
   await rename(partial, file);
+}
+
+/** True when `file` exists and is a file (not a folder). */
+export async function isFile(file: string): Promise<boolean> {
+  try {
+    return (await stat(file)).isFile();
+  } catch {
+    return false;
+  }
+}
+
+export function sha256(bytes: Buffer): string {
+  return createHash('sha256').update(bytes).digest('hex');
+}
+
+/** The SHA-256 of a file's bytes, or null when it cannot be read. */
+export async function fileSha256(file: string): Promise<string | null> {
+  try {
+    return sha256(await readFile(file));
+  } catch {
+    return null;
+  }
 }

@@ -1,10 +1,12 @@
 // @vitest-environment node
-import { mkdtemp, readFile, rm, stat, writeFile, mkdir } from 'node:fs/promises';
+import { mkdir, mkdtemp, readFile, rm, stat, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join, relative } from 'node:path';
 import sharp from 'sharp';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { generateAssets } from './assets/generate.ts';
+import { standInWarning } from './assets/stand-in-warning.ts';
+import { listFiles, sha256 } from './files.ts';
 import { loopFrames, planAsset, type AssetRecipe, type CardDesign } from './assets/plan.ts';
 
 const galleryCard: CardDesign = {
@@ -35,16 +37,43 @@ const fixture: readonly AssetRecipe[] = [
 ];
 const small = { scale: 0.1, concurrency: 2 };
 
-let outDir = '';
+let root = '';
 beforeEach(async () => {
-  outDir = await mkdtemp(join(tmpdir(), 'assets-'));
+  root = await mkdtemp(join(tmpdir(), 'assets-'));
 });
 afterEach(async () => {
-  await rm(outDir, { recursive: true, force: true });
+  await rm(root, { recursive: true, force: true });
 });
 
-const read = (path: string): Promise<Buffer> => readFile(join(outDir, path));
-const mtime = async (path: string): Promise<number> => (await stat(join(outDir, path))).mtimeMs;
+const standIn = (path: string): string => join(root, 'public', path);
+const read = (path: string): Promise<Buffer> => readFile(standIn(path));
+const mtime = async (path: string): Promise<number> => (await stat(standIn(path))).mtimeMs;
+const exists = (file: string): Promise<boolean> =>
+  stat(file).then(
+    () => true,
+    () => false,
+  );
+
+async function put(file: string, bytes: string): Promise<void> {
+  await mkdir(dirname(file), { recursive: true });
+  await writeFile(file, bytes);
+}
+
+/** Every file below `folder` by its relative path, with the hash of its bytes. */
+async function hashes(folder: string): Promise<Record<string, string>> {
+  const found: Record<string, string> = {};
+  for (const file of await listFiles(folder)) found[relative(folder, file)] = sha256(await readFile(file));
+  return found;
+}
+
+/** The stand-ins present, by asset path. */
+async function standIns(): Promise<string[]> {
+  const folder = join(root, 'public');
+  return (await listFiles(join(folder, 'downloaded_assets')))
+    .map((file) => relative(folder, file))
+    .filter((path) => !path.endsWith('.stamp'))
+    .sort();
+}
 
 describe('planAsset', () => {
   it.each([
@@ -105,8 +134,9 @@ describe('planAsset', () => {
 // Each run starts worker threads and draws and encodes real pictures: slow when the machine is busy.
 describe('generateAssets', { timeout: 30_000 }, () => {
   it('writes every asset at its path in the format and size of its role', async () => {
-    const result = await generateAssets(fixture, outDir, small);
-    expect(result).toMatchObject({ generated: 5, kept: 0, removed: 0 });
+    const result = await generateAssets(root, fixture, small);
+    expect(result).toMatchObject({ generated: 5, kept: 0, removed: 0, builderFiles: 0, leftAlone: [] });
+    expect(result.standIns).toEqual(fixture.map((asset) => asset.path));
 
     const [gif, png, background, splash, card] = await Promise.all(
       fixture.map(async (asset) => sharp(await read(asset.path), { animated: true }).metadata()),
@@ -124,15 +154,17 @@ describe('generateAssets', { timeout: 30_000 }, () => {
   });
 
   it('draws an asset from its recipe alone: the same bytes every run, different pictures per path', async () => {
-    await generateAssets(fixture, outDir, small);
-    const otherDir = await mkdtemp(join(tmpdir(), 'assets-'));
+    await generateAssets(root, fixture, small);
+    const otherRoot = await mkdtemp(join(tmpdir(), 'assets-'));
     try {
-      await generateAssets([...fixture].reverse(), otherDir, small);
+      await generateAssets(otherRoot, [...fixture].reverse(), small);
       for (const asset of fixture) {
-        expect((await readFile(join(otherDir, asset.path))).equals(await read(asset.path))).toBe(true);
+        expect((await readFile(join(otherRoot, 'public', asset.path))).equals(await read(asset.path))).toBe(
+          true,
+        );
       }
     } finally {
-      await rm(otherDir, { recursive: true, force: true });
+      await rm(otherRoot, { recursive: true, force: true });
     }
     const [, , background, splash] = await Promise.all(fixture.map((asset) => read(asset.path)));
     const first = await sharp(background).resize(8, 8, { fit: 'fill' }).raw().toBuffer();
@@ -140,26 +172,26 @@ describe('generateAssets', { timeout: 30_000 }, () => {
     expect(first.equals(second)).toBe(false);
   });
 
-  it('keeps existing files on a second run and redraws only a missing one', async () => {
-    await generateAssets(fixture, outDir, small);
+  it('keeps its files on a second run and redraws only a missing one', async () => {
+    await generateAssets(root, fixture, small);
     const before = await Promise.all(
       fixture.map(async (asset) => [await read(asset.path), await mtime(asset.path)] as const),
     );
 
-    expect(await generateAssets(fixture, outDir, small)).toMatchObject({ generated: 0, kept: 5 });
+    expect(await generateAssets(root, fixture, small)).toMatchObject({ generated: 0, kept: 5 });
     for (const [index, asset] of fixture.entries()) {
       expect((await read(asset.path)).equals(before[index]?.[0] ?? Buffer.alloc(0))).toBe(true);
       expect(await mtime(asset.path)).toBe(before[index]?.[1]);
     }
 
     const splash = fixture[3]?.path ?? '';
-    await rm(join(outDir, splash));
-    expect(await generateAssets(fixture, outDir, small)).toMatchObject({ generated: 1, kept: 4 });
+    await rm(standIn(splash));
+    expect(await generateAssets(root, fixture, small)).toMatchObject({ generated: 1, kept: 4 });
     expect((await read(splash)).equals(before[3]?.[0] ?? Buffer.alloc(0))).toBe(true);
   });
 
-  it('redraws just the assets whose subject or words changed', async () => {
-    await generateAssets(fixture, outDir, small);
+  it('redraws just the assets whose subject or words changed, and all at another scale', async () => {
+    await generateAssets(root, fixture, small);
     const [, png, , , card] = fixture;
     const before = await read(png?.path ?? '');
     const renamed = fixture.map((asset) =>
@@ -169,39 +201,137 @@ describe('generateAssets', { timeout: 30_000 }, () => {
           ? { ...asset, card: { ...galleryCard, artwork: { kind: 'gallery' as const, title: 'Album 3' } } }
           : asset,
     );
-    expect(await generateAssets(renamed, outDir, small)).toMatchObject({ generated: 2, kept: 3 });
+    expect(await generateAssets(root, renamed, small)).toMatchObject({ generated: 2, kept: 3 });
     expect((await read(png?.path ?? '')).equals(before)).toBe(false);
-    expect(await generateAssets(renamed, outDir, small)).toMatchObject({ generated: 0, kept: 5 });
-  });
+    expect(await generateAssets(root, renamed, small)).toMatchObject({ generated: 0, kept: 5 });
 
-  it('redraws everything when the stamp names another recipe or scale', async () => {
-    await generateAssets(fixture, outDir, small);
-    const stampFile = join(outDir, 'downloaded_assets', '.stamp');
-    const stamp = await readFile(stampFile, 'utf8');
-
-    await writeFile(stampFile, 'recipe 0 scale 0.1\n');
-    expect(await generateAssets(fixture, outDir, small)).toMatchObject({ generated: 5, kept: 0 });
-    expect(await readFile(stampFile, 'utf8')).toBe(stamp);
-
-    const larger = await generateAssets(fixture, outDir, { ...small, scale: 0.2 });
-    expect(larger).toMatchObject({ generated: 5, kept: 0 });
+    expect(await generateAssets(root, renamed, { ...small, scale: 0.2 })).toMatchObject({
+      generated: 5,
+      kept: 0,
+    });
     expect(await sharp(await read(fixture[3]?.path ?? '')).metadata()).toMatchObject({
       width: 128,
       height: 128,
     });
   });
 
-  it('removes pictures of earlier runs that no asset names any more, and leaves other files', async () => {
-    await generateAssets(fixture, outDir, small);
-    const stale = join(outDir, 'downloaded_assets', 'photogallery_1', 'file_1.jpg');
-    const note = join(outDir, 'downloaded_assets', 'README.txt');
-    await mkdir(join(outDir, 'downloaded_assets', 'photogallery_1'), { recursive: true });
-    await writeFile(stale, 'old');
-    await writeFile(note, 'keep');
+  // The builder's own files for two configured entries, one unconfigured, and the builder's settings.
+  const builderPaths = [
+    fixture[1]?.path ?? '',
+    fixture[2]?.path ?? '',
+    'downloaded_assets/photogallery_9/file_9.jpg',
+  ];
+  const unconfigured: AssetRecipe = { path: builderPaths[2] ?? '', role: 'picture', subject: 'Mine' };
+  async function makeBuilderFolder(): Promise<void> {
+    await put(join(root, 'content', 'app.json'), '{"name":"Mine"}');
+    for (const [index, path] of builderPaths.entries())
+      await put(join(root, 'content', path), `photo ${index}`);
+  }
+  const isBuilders = (asset: AssetRecipe): boolean => builderPaths.includes(asset.path);
 
-    expect(await generateAssets(fixture, outDir, small)).toMatchObject({ removed: 1, kept: 5 });
-    await expect(stat(stale)).rejects.toThrow();
-    expect(await readFile(note, 'utf8')).toBe('keep');
+  it.each([
+    ['names none of its files', fixture.filter((asset) => !isBuilders(asset))],
+    ['names all of its files', [...fixture, unconfigured].filter(isBuilders)],
+    ['has its galleries emptied', fixture.filter((asset) => asset.role !== 'picture')],
+  ])(
+    "leaves every byte of the builder's folder as it was, and stand-ins just for the other entries, after a configuration that %s",
+    async (_, configuration) => {
+      await makeBuilderFolder();
+      const before = await hashes(join(root, 'content'));
+      const first = await generateAssets(root, fixture, small);
+      expect(first).toMatchObject({ builderFiles: 2, generated: 3 });
+      expect(await standIns()).toEqual(first.standIns.toSorted());
+
+      const result = await generateAssets(root, configuration, small);
+      expect(await hashes(join(root, 'content'))).toEqual(before);
+      const expected = configuration.filter((asset) => !isBuilders(asset)).map((asset) => asset.path);
+      expect(result.standIns).toEqual(expected);
+      expect(await standIns()).toEqual(expected.toSorted());
+      expect(result.leftAlone).toEqual([]);
+    },
+  );
+
+  it("removes the stand-in of an entry that gets a builder's file, and draws it again once that is gone", async () => {
+    await makeBuilderFolder();
+    await generateAssets(root, fixture, small);
+    const card = fixture[4]?.path ?? '';
+    const drawn = await read(card);
+
+    await put(join(root, 'content', card), 'my card');
+    const result = await generateAssets(root, fixture, small);
+    expect(result).toMatchObject({ removed: 1, generated: 0, builderFiles: 3 });
+    expect(result.standIns).not.toContain(card);
+    expect(await exists(standIn(card))).toBe(false);
+    expect(await readFile(join(root, 'content', card), 'utf8')).toBe('my card');
+
+    await rm(join(root, 'content', card));
+    expect(await generateAssets(root, fixture, small)).toMatchObject({ generated: 1, removed: 0 });
+    expect((await read(card)).equals(drawn)).toBe(true);
+  });
+
+  it("warns of exactly the entries with no builder's file, by page", async () => {
+    await makeBuilderFolder();
+    const result = await generateAssets(root, fixture, small);
+    const entries = fixture.map((asset, index) => ({
+      page: `/page_${index % 2}`,
+      what: asset.role,
+      path: asset.path,
+    }));
+    expect(standInWarning(entries, new Set(result.standIns))?.split('\n')).toEqual([
+      'Warning: 3 entries have no file in content/downloaded_assets/ and are served by stand-ins:',
+      `  /page_0 picture: ${fixture[0]?.path ?? ''}`,
+      `  /page_0 card: ${fixture[4]?.path ?? ''}`,
+      `  /page_1 splash: ${fixture[3]?.path ?? ''}`,
+    ]);
+  });
+
+  it('leaves alone, and names, every file in its folder it did not draw or that changed since', async () => {
+    await generateAssets(root, fixture, small);
+    const [gif, , , , card] = fixture;
+    const someoneElses = {
+      'downloaded_assets/photogallery_1/file_1.jpg': 'an old photo',
+      'downloaded_assets/README.txt': 'notes',
+      // Stand-ins replaced by hand: one whose entry then goes, one whose card is then redesigned.
+      [gif?.path ?? '']: 'my photo',
+      [card?.path ?? '']: 'my card',
+    };
+    for (const [path, bytes] of Object.entries(someoneElses)) await put(standIn(path), bytes);
+
+    const redesigned = fixture
+      .filter((asset) => asset !== gif)
+      .map((asset) =>
+        asset === card
+          ? { ...asset, card: { ...galleryCard, artwork: { kind: 'gallery' as const, title: 'Album 3' } } }
+          : asset,
+      );
+    const result = await generateAssets(root, redesigned, small);
+    expect(result).toMatchObject({ generated: 0, kept: 3, removed: 0 });
+    expect(result.leftAlone).toEqual(Object.keys(someoneElses).sort());
+    for (const [path, bytes] of Object.entries(someoneElses))
+      expect(await readFile(standIn(path), 'utf8')).toBe(bytes);
+
+    // Still someone else's on the next run, even for an entry that has no file of the builder's.
+    expect((await generateAssets(root, fixture, small)).leftAlone).toEqual(Object.keys(someoneElses).sort());
+  });
+
+  it('takes for its own the files an earlier stamp without hashes listed only when it draws the same bytes', async () => {
+    await generateAssets(root, fixture, small);
+    const stampFile = standIn('downloaded_assets/.stamp');
+    await writeFile(
+      stampFile,
+      `recipe 2 scale 0.1\n${fixture.map((asset) => `${asset.path} 0123abcd\n`).join('')}`,
+    );
+    const splash = fixture[3]?.path ?? '';
+    await writeFile(standIn(splash), 'my splash');
+
+    expect(await generateAssets(root, fixture, small)).toMatchObject({
+      generated: 0,
+      kept: 4,
+      leftAlone: [splash],
+    });
+    expect(await generateAssets(root, [], small)).toMatchObject({ removed: 4, leftAlone: [splash] });
+    expect(await standIns()).toEqual([splash]);
+    expect(await readFile(standIn(splash), 'utf8')).toBe('my splash');
   });
 
   it.each([
@@ -210,9 +340,9 @@ describe('generateAssets', { timeout: 30_000 }, () => {
     'elsewhere/file_1.jpg',
     '/tmp/file_1.jpg',
   ])('refuses the path %s and writes nothing', async (path) => {
-    await expect(generateAssets([...fixture, { path, role: 'picture' }], outDir, small)).rejects.toThrow(
+    await expect(generateAssets(root, [...fixture, { path, role: 'picture' }], small)).rejects.toThrow(
       `Asset path outside downloaded_assets/: ${path}`,
     );
-    await expect(stat(join(outDir, 'downloaded_assets'))).rejects.toThrow();
+    expect(await listFiles(root)).toEqual([]);
   });
 });

@@ -1,9 +1,12 @@
 // Serves the app on 127.0.0.1 as it behaves on a phone: built with the test ad network and reporting
 // to a local stand-in of the reporting service (its log shows each ping and each verified event).
 // The build goes to its own folder: `npm run build` alone still makes a production build in dist/.
+// The builder's own pictures (content/downloaded_assets/) are in that build and served first by the
+// preview; `npm run assets` names the entries still served by stand-ins.
 import { spawn, spawnSync } from 'node:child_process';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { appIdentityFile } from '../src/config/identity.ts';
 import { startReportingService } from './reporting-service/server.ts';
 import { appSecrets } from './reporting-service/settings.ts';
 
@@ -33,7 +36,7 @@ const server = spawn(
   { stdio: ['ignore', 'ignore', 'inherit'] },
 );
 console.log(`Reporting service (stand-in) on ${service.url}`);
-console.log(`Brindlegate Wallpapers is served on http://127.0.0.1:${port}/`);
+console.log(`${appIdentityFile.name} is served on http://127.0.0.1:${port}/`);
 const stop = () => server.kill('SIGTERM');
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);
