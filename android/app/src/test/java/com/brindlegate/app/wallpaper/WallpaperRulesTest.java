@@ -31,6 +31,14 @@ public class WallpaperRulesTest {
             { "a.jpg", 1, 0, -1, 10, 10, true, "the region starts outside the picture" },
             // A file's edges are checked for their order only; the setter checks them against the picture.
             { "/sdcard/a.jpg", 1, -1, -1, 10, 10, false, null },
+            // An asset path is opened as it is, whatever its letters, but only inside the app's assets.
+            { "downloaded_assets/g/Fjord #2 100% à l'aube?.webp", 1, 0, 0, 10, 10, true, null },
+            { "downloaded_assets/g/صورة.jpg", 1, 0, 0, 10, 10, true, null },
+            { "../databases/a.jpg", 1, 0, 0, 10, 10, true, "path must lie inside the app's assets" },
+            { "downloaded_assets/./a.jpg", 1, 0, 0, 10, 10, true, "path must lie inside the app's assets" },
+            { "/a.jpg", 1, 0, 0, 10, 10, true, "path must lie inside the app's assets" },
+            { "downloaded_assets//a.jpg", 1, 0, 0, 10, 10, true, "path must lie inside the app's assets" },
+            { "a.jpg\0.png", 1, 0, 0, 10, 10, true, "path must lie inside the app's assets" },
             // Equal edges are in order; the empty region is refused by the setter.
             { "a.jpg", 1, 5, 5, 5, 5, true, null },
         };
