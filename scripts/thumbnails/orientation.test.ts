@@ -46,16 +46,10 @@ function storedJpeg(orientation: number, corner: Corner, swapped: boolean): Prom
     .toBuffer();
 }
 
-function storedAnimation(orientation: number, corner: Corner, swapped: boolean): Promise<Buffer> {
+function storedLossless(format: 'png' | 'webp', orientation: number, corner: Corner, swapped: boolean) {
   const { data, width, height } = storedPixels(corner, swapped);
-  const frames = 3;
-  // Frames differ (a darker blue each), or the encoder would merge them.
-  const frame = (index: number) =>
-    data.map((value, i) => (i % 3 === 2 && value === 255 ? value - 40 * index : value));
-  return sharp(Buffer.concat(Array.from({ length: frames }, (_, index) => frame(index))), {
-    raw: { width, height: height * frames, channels: 3, pageHeight: height },
-  })
-    .webp({ lossless: true, loop: 0, delay: [80, 80, 80] })
+  const raw = sharp(data, { raw: { width, height, channels: 3 } });
+  return (format === 'png' ? raw.png() : raw.webp({ lossless: true }))
     .withMetadata({ orientation })
     .toBuffer();
 }
@@ -75,7 +69,7 @@ const onlyTopLeftRed = ['red', 'blue', 'blue', 'blue'];
 describe('pictures with an EXIF orientation', { timeout: 30_000 }, () => {
   let root = '';
   const still = (orientation: number) => `downloaded_assets/photogallery_1_a/file_${orientation}.jpg`;
-  const moving = (orientation: number) => `downloaded_assets/photogallery_1_a/file_${orientation}.webp`;
+  const other = (format: string) => `downloaded_assets/photogallery_1_a/file_6.${format}`;
   const out = (path: string) => join(root, 'public', path);
 
   beforeAll(async () => {
@@ -84,13 +78,13 @@ describe('pictures with an EXIF orientation', { timeout: 30_000 }, () => {
     for (const [orientation, corner, swapped] of orientations) {
       await writeFile(out(still(orientation)), await storedJpeg(orientation, corner, swapped));
     }
-    // Animations are turned frame by frame: a quarter turn and a mirrored one.
-    for (const [orientation, corner, swapped] of [orientations[5], orientations[6]])
-      await writeFile(out(moving(orientation)), await storedAnimation(orientation, corner, swapped));
+    // Tagged 6 too: a PNG stored as the JPEG is, a WebP with its red quarter at the stored top left.
+    await writeFile(out(other('png')), await storedLossless('png', 6, 'bottom-left', true));
+    await writeFile(out(other('webp')), await storedLossless('webp', 6, 'top-left', true));
     const jobs = [
       ...orientations.map(([orientation]) => ({ path: still(orientation), columns: 3 })),
-      { path: moving(6), columns: 3 },
-      { path: moving(7), columns: 3 },
+      { path: other('png'), columns: 3 },
+      { path: other('webp'), columns: 3 },
     ];
     await generateThumbnails(jobs, root, 4);
   });
@@ -118,21 +112,16 @@ describe('pictures with an EXIF orientation', { timeout: 30_000 }, () => {
     ]);
   });
 
-  it.each([6, 7])(
-    'an animation of orientation %i is drawn and sized upright, every frame kept',
-    async (orientation) => {
-      const sizes = JSON.parse(await readFile(out('thumbnails/sizes.json'), 'utf8')) as Record<
-        string,
-        unknown
-      >;
-      expect(sizes[moving(orientation)]).toEqual([upright.width, upright.height]);
-      const screen = out(`viewer/${screenImageSide}/photogallery_1_a/file_${orientation}.webp.webp`);
-      const drawn = await sharp(screen, { animated: true }).metadata();
-      expect([drawn.width, drawn.pageHeight, drawn.pages, drawn.delay]).toEqual([48, 32, 3, [80, 80, 80]]);
-      expect(await colours(screen)).toEqual(onlyTopLeftRed);
-      expect(await colours(out(`thumbnails/368/photogallery_1_a/file_${orientation}.webp.webp`))).toEqual(
-        onlyTopLeftRed,
-      );
-    },
-  );
+  it.each([
+    ['png', upright.width, upright.height],
+    // Browsers ignore a WebP's tag.
+    ['webp', upright.height, upright.width],
+  ])('a %s is drawn and sized as the browser shows it', async (format, width, height) => {
+    const sizes = JSON.parse(await readFile(out('thumbnails/sizes.json'), 'utf8')) as Record<string, unknown>;
+    expect(sizes[other(format)]).toEqual([width, height]);
+    const screen = out(`viewer/${screenImageSide}/photogallery_1_a/file_6.${format}.webp`);
+    const drawn = await sharp(screen).metadata();
+    expect([drawn.width, drawn.height]).toEqual([width, height]);
+    expect(await colours(screen)).toEqual(onlyTopLeftRed);
+  });
 });

@@ -73,9 +73,8 @@ final class AndroidWallpaperDevice implements WallpaperDevice {
             BitmapFactory.decodeStream(in, null, options);
         }
         PixelSize size = new PixelSize(options.outWidth, options.outHeight);
-        // A GIF carries no EXIF; nor does what is not a picture.
-        boolean tagged = size.isKnown() && !"image/gif".equals(options.outMimeType);
-        return new Bounds(size, options.outMimeType, tagged ? orientationOf(source) : ExifOrientation.NORMAL);
+        boolean turned = size.isKnown() && ExifOrientation.isHonouredIn(options.outMimeType);
+        return new Bounds(size, options.outMimeType, turned ? orientationOf(source) : ExifOrientation.NORMAL);
     }
 
     /** The EXIF orientation; as stored when it cannot be read, as a viewer would show it then. */

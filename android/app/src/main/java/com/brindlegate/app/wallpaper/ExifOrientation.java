@@ -33,6 +33,14 @@ final class ExifOrientation {
         this.mirrored = mirrored;
     }
 
+    /**
+     * Whether pictures of this MIME type are shown turned by their tag: the web view honours it in JPEG
+     * and PNG files and ignores it in WebP ones (and GIF has none), and the wallpaper must match.
+     */
+    static boolean isHonouredIn(String mimeType) {
+        return "image/jpeg".equals(mimeType) || "image/png".equals(mimeType);
+    }
+
     /** The orientation of a tag; an absent (0) or unknown tag is {@link #NORMAL}, as viewers take it. */
     static ExifOrientation of(int tag) {
         return tag >= 1 && tag <= BY_TAG.length ? BY_TAG[tag - 1] : NORMAL;

@@ -3,6 +3,7 @@ package com.brindlegate.app.wallpaper;
 import static org.junit.Assert.assertEquals;
 import static org.junit.Assert.assertNull;
 
+import java.util.Arrays;
 import org.junit.Test;
 
 /** The argument checks, the screens by location code, the sample size and the sizes it is measured on. */
@@ -117,5 +118,16 @@ public class WallpaperRulesTest {
         for (Object[] c : cases) {
             assertEquals(java.util.Arrays.toString(c), c[2], ((PixelRect) c[0]).scaled(picture, (PixelSize) c[1]));
         }
+    }
+
+    @Test
+    public void anExifOrientationCountsWhereTheWebViewHonoursIt() {
+        assertEquals(Arrays.asList(true, true, false, false, false),
+            Arrays.asList(
+                ExifOrientation.isHonouredIn("image/jpeg"),
+                ExifOrientation.isHonouredIn("image/png"),
+                ExifOrientation.isHonouredIn("image/webp"),
+                ExifOrientation.isHonouredIn("image/gif"),
+                ExifOrientation.isHonouredIn(null)));
     }
 }
