@@ -2,9 +2,10 @@
 // of its gallery can need (portrait and landscape phones); the browser picks one by `srcset`. Also
 // a screen-sized version of every picture, fitted inside the largest phone screen targeted, for the viewer.
 // Pictures are read from the builder's folder where the builder has the file, else the stand-in's, and
-// drawn upright (EXIF orientation). Animated pictures stay animated. A file is drawn when it is missing
-// or its stamp no longer matches its picture's content; files no gallery names any more are removed.
-// Also writes the upright pixel size of every picture (`sizes.json`), which the viewer lays its pages out
+// drawn as the browser shows them, upright by their EXIF orientation (see upright.ts). Animated pictures
+// stay animated. A file is drawn when it is missing or its stamp no longer matches its picture's
+// content; files no gallery names any more are removed.
+// Also writes the pixel size of every picture as shown (`sizes.json`), which the viewer lays its pages out
 // by before a picture has loaded, and what the viewer's details sheet tells of each picture's file
 // (`details.json`): size, format, frames.
 import { readFile, rm, stat } from 'node:fs/promises';
