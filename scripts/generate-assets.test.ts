@@ -125,8 +125,8 @@ describe('planAsset', () => {
   });
 
   it('rejects an extension it cannot draw', () => {
-    expect(() => planAsset({ path: 'downloaded_assets/file_1.webp', role: 'picture' }, { scale: 1 })).toThrow(
-      'Unsupported asset extension: downloaded_assets/file_1.webp',
+    expect(() => planAsset({ path: 'downloaded_assets/file_1.heic', role: 'picture' }, { scale: 1 })).toThrow(
+      'Unsupported asset extension: downloaded_assets/file_1.heic',
     );
   });
 });

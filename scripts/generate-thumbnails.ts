@@ -1,4 +1,5 @@
-// Draws the grid thumbnails of every gallery under public/, beside the stand-in pictures.
+// Draws the grid thumbnails of every gallery under public/, beside the stand-in pictures, from the
+// builder's own picture files where there are some.
 import { availableParallelism } from 'node:os';
 import sharp from 'sharp';
 import { shippedPages } from '../src/config/page-entries.ts';
@@ -17,7 +18,7 @@ const jobs: ThumbnailJob[] = shippedPages().flatMap((entry) =>
 );
 
 try {
-  const result = await generateThumbnails(jobs, 'public', cores);
+  const result = await generateThumbnails(jobs, '.', cores);
   console.log(
     `Thumbnails: generated ${result.generated}, kept ${result.kept}, removed ${result.removed}, ` +
       `${(result.bytes / 1e6).toFixed(1)} MB, ${result.seconds.toFixed(1)} s`,

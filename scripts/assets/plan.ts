@@ -34,7 +34,7 @@ export interface AssetRecipe {
   readonly card?: CardDesign;
 }
 
-export type AssetFormat = 'jpeg' | 'png' | 'gif';
+export type AssetFormat = 'jpeg' | 'png' | 'gif' | 'webp';
 
 export interface AssetPlan {
   readonly path: string;
@@ -102,6 +102,7 @@ const extensionFormats: Readonly<Record<string, AssetFormat>> = {
   jpeg: 'jpeg',
   png: 'png',
   gif: 'gif',
+  webp: 'webp',
 };
 
 export function assetFormat(path: string): AssetFormat {
@@ -129,6 +130,7 @@ function baseSize(role: AssetRole, format: AssetFormat, seed: number, card: Card
         ? [cardCell * Math.min(2, card.tile.across), cardCell * card.tile.along]
         : pick(cardSizes, seed);
     case 'picture':
+      // A WebP stand-in is a still photograph, sized like a JPEG one.
       return pick(
         format === 'gif' ? gifPictureSizes : format === 'png' ? pngPictureSizes : jpegPictureSizes,
         seed,

@@ -63,6 +63,8 @@ function encode(plan: AssetPlan, image: Sharp): Promise<Buffer> {
       return image
         .gif({ loop: 0, effort: 1, delay: Array.from({ length: plan.frames }, () => frameDelayMs) })
         .toBuffer();
+    case 'webp':
+      return image.webp({ quality: jpegQuality }).toBuffer();
   }
 }
 

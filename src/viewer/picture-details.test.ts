@@ -22,6 +22,8 @@ describe('picture details', () => {
     ['png', 1, 'PNG'],
     ['gif', 24, 'Animated GIF, 24 frames'],
     ['gif', 1, 'GIF'],
+    ['webp', 1, 'WebP'],
+    ['webp', 12, 'Animated WebP, 12 frames'],
     ['heif', 1, 'HEIF'],
   ])('%s of %i frames is %s', (format, frames, text) => {
     expect(formatText({ format, frames })).toBe(text);

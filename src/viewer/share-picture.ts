@@ -1,6 +1,7 @@
 import type { PhotoItem } from '../config/types.ts';
 import { debugPrint } from '../core/print-hook.ts';
 import type { SharePlugin } from '../platform/share/definitions.ts';
+import { sharedFileName } from './shared-file-name.ts';
 
 export interface ShareDeps {
   /** Every byte of a packaged asset. */
@@ -8,11 +9,14 @@ export interface ShareDeps {
   readonly share: SharePlugin;
 }
 
-/** Reads the picture's bytes and hands them to the share chooser. Never fails: failures are printed. */
+/** Reads the picture's bytes and hands them to the share chooser under its file name (made safe as a
+ * file name). Never fails: failures are printed. */
 export async function sharePicture(picture: PhotoItem, deps: ShareDeps): Promise<void> {
   try {
     const bytes = await deps.readAsset(picture.image.path);
-    await deps.share.shareFile({ title: 'Share', mimeType: 'image/*', fileName: picture.fileName, bytes });
+    const extension = /\.[^./]+$/.exec(picture.image.path)?.[0] ?? '';
+    const fileName = sharedFileName(picture.fileName, `picture${extension}`);
+    await deps.share.shareFile({ title: 'Share', mimeType: 'image/*', fileName, bytes });
   } catch (error) {
     debugPrint(error instanceof Error ? error.message : String(error));
   }

@@ -4,6 +4,7 @@ import { readFile, stat } from 'node:fs/promises';
 import { join } from 'node:path';
 import sharp from 'sharp';
 import { shippedPages } from '../../../src/config/page-entries.ts';
+import { urlPath } from '../../../src/core/url-path.ts';
 import { thumbnailPath } from '../../../src/shell/thumbnail.ts';
 import { screenImagePath } from '../../../src/viewer/screen-image.ts';
 import type { BaselinePicture } from './baselines/gallery-data.ts';
@@ -34,8 +35,8 @@ export async function benchGalleryPictures(distDir: string): Promise<BaselinePic
       const viewerImage = await viewerImagePath(distDir, picture.image.path);
       const meta = await sharp(await readFile(join(distDir, viewerImage))).metadata();
       return {
-        thumbnail: `/${thumbnailPath(picture.image, columns)}`,
-        viewerImage: `/${viewerImage}`,
+        thumbnail: `/${urlPath(thumbnailPath(picture.image, columns))}`,
+        viewerImage: `/${urlPath(viewerImage)}`,
         width: meta.width,
         height: meta.pageHeight ?? meta.height,
         title: picture.title,

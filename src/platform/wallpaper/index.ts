@@ -1,6 +1,7 @@
 import { registerPlugin } from '@capacitor/core';
 import type { WallpaperPlugin, WallpaperRequest } from './definitions.ts';
 import { once } from '../../core/once.ts';
+import { urlPath } from '../../core/url-path.ts';
 
 export * from './definitions.ts';
 
@@ -22,7 +23,7 @@ const wallpaperPlugin = once(() =>
       import('./web.ts').then(
         (module) =>
           new module.WallpaperWeb({
-            assetUrl: (path) => `${import.meta.env.BASE_URL}${path}`,
+            assetUrl: (path) => `${import.meta.env.BASE_URL}${urlPath(path)}`,
             holdAnswer: testHold(holdAnswersKey),
             holdCall: testHold(holdCallsKey),
           }),

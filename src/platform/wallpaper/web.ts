@@ -17,7 +17,8 @@ export type RegionCutter = (
 ) => Promise<Blob>;
 
 const cutWithCanvas: RegionCutter = async (bytes, region) => {
-  const bitmap = await createImageBitmap(bytes);
+  // Upright, as the viewer shows it and the region was computed: the EXIF orientation is honoured.
+  const bitmap = await createImageBitmap(bytes, { imageOrientation: 'from-image' });
   try {
     // The device refuses a region that leaves the picture; so does this stand-in.
     if (region.x + region.width > bitmap.width || region.y + region.height > bitmap.height) {

@@ -5,13 +5,18 @@ import android.content.Context;
 import android.graphics.Bitmap;
 import android.graphics.BitmapFactory;
 import android.graphics.BitmapRegionDecoder;
+import android.graphics.Matrix;
 import android.graphics.Rect;
+import android.media.ExifInterface;
 import android.os.Build;
 import android.util.Log;
 import java.io.IOException;
 import java.io.InputStream;
 
-/** {@link WallpaperDevice} over the system: WallpaperManager, BitmapRegionDecoder and BitmapFactory. */
+/**
+ * {@link WallpaperDevice} over the system: WallpaperManager, BitmapRegionDecoder, BitmapFactory and
+ * ExifInterface.
+ */
 final class AndroidWallpaperDevice implements WallpaperDevice {
 
     private static final String TAG = "Wallpaper";
@@ -67,7 +72,20 @@ final class AndroidWallpaperDevice implements WallpaperDevice {
         try (InputStream in = source.open()) {
             BitmapFactory.decodeStream(in, null, options);
         }
-        return new Bounds(new PixelSize(options.outWidth, options.outHeight), options.outMimeType);
+        PixelSize size = new PixelSize(options.outWidth, options.outHeight);
+        boolean turned = size.isKnown() && ExifOrientation.isHonouredIn(options.outMimeType);
+        return new Bounds(size, options.outMimeType, turned ? orientationOf(source) : ExifOrientation.NORMAL);
+    }
+
+    /** The EXIF orientation; as stored when it cannot be read, as a viewer would show it then. */
+    private ExifOrientation orientationOf(Source source) {
+        try (InputStream in = source.open()) {
+            int tag = new ExifInterface(in).getAttributeInt(ExifInterface.TAG_ORIENTATION, ExifInterface.ORIENTATION_NORMAL);
+            return ExifOrientation.of(tag);
+        } catch (IOException | RuntimeException e) {
+            warn("The EXIF orientation cannot be read; the picture is taken as stored", e);
+            return ExifOrientation.NORMAL;
+        }
     }
 
     @Override
@@ -87,7 +105,7 @@ final class AndroidWallpaperDevice implements WallpaperDevice {
     @Override
     public Picture decodeWhole(Source source, int sampleSize) throws IOException {
         try (InputStream in = source.open()) {
-            // For a GIF this is its first frame.
+            // For a GIF or an animated WebP this is its first frame.
             Bitmap bitmap = BitmapFactory.decodeStream(in, null, options(sampleSize));
             return bitmap == null ? null : new BitmapPicture(bitmap);
         }
@@ -99,6 +117,17 @@ final class AndroidWallpaperDevice implements WallpaperDevice {
         Bitmap cut = Bitmap.createBitmap(whole, region.left, region.top, region.width(), region.height());
         // createBitmap answers the source itself when the region is the whole picture.
         return cut == whole ? picture : new BitmapPicture(cut);
+    }
+
+    @Override
+    public Picture upright(Picture picture, ExifOrientation orientation) {
+        Bitmap stored = ((BitmapPicture) picture).bitmap;
+        Matrix turn = new Matrix();
+        if (orientation.mirrored) turn.postScale(-1, 1);
+        turn.postRotate(90f * orientation.quarterTurns);
+        // createBitmap moves the turned picture back to the origin.
+        Bitmap turned = Bitmap.createBitmap(stored, 0, 0, stored.getWidth(), stored.getHeight(), turn, true);
+        return turned == stored ? picture : new BitmapPicture(turned);
     }
 
     @Override

@@ -21,15 +21,17 @@ interface WallpaperDevice extends WarningLog {
         void release();
     }
 
-    /** What a picture's header tells: its size, and its MIME type when known. */
+    /** What a picture's header tells: its stored size, its MIME type when known, its EXIF orientation. */
     final class Bounds {
 
         final PixelSize size;
         final String mimeType;
+        final ExifOrientation orientation;
 
-        Bounds(PixelSize size, String mimeType) {
+        Bounds(PixelSize size, String mimeType, ExifOrientation orientation) {
             this.size = size;
             this.mimeType = mimeType;
+            this.orientation = orientation;
         }
     }
 
@@ -39,7 +41,10 @@ interface WallpaperDevice extends WarningLog {
     /** The size the wallpaper service asks pictures to have; a side of 0 or less when it has none. */
     PixelSize desiredSize();
 
-    /** The picture's header; a size of 0 or less on either side when the bytes are not a picture. */
+    /**
+     * The picture's header; a size of 0 or less on either side when the bytes are not a picture. The
+     * orientation is {@link ExifOrientation#NORMAL} when the picture has none or it cannot be read.
+     */
     Bounds readBounds(Source source) throws IOException;
 
     /**
@@ -50,11 +55,18 @@ interface WallpaperDevice extends WarningLog {
      */
     Picture decodeRegion(Source source, PixelRect region, int sampleSize) throws IOException;
 
-    /** The whole picture (a GIF's first frame), smaller by {@code sampleSize}; null when undecodable. */
+    /**
+     * The whole picture (the first frame of a GIF or an animated WebP), smaller by {@code sampleSize};
+     * null when undecodable.
+     */
     Picture decodeWhole(Source source, int sampleSize) throws IOException;
 
     /** The region of a decoded picture: a new picture, or {@code picture} itself when it is the whole. */
     Picture cut(Picture picture, PixelRect region);
+
+    /** A decoded picture turned as {@code orientation} tells: a new picture, or {@code picture} itself when
+     * that changes nothing. */
+    Picture upright(Picture picture, ExifOrientation orientation);
 
     /** Sets the wallpaper of one screen; answers the system's wallpaper id, 0 when it was not set. */
     int setWallpaper(Picture picture, WallpaperTarget target) throws IOException;

@@ -3,9 +3,11 @@ package com.brindlegate.app.wallpaper;
 import java.io.IOException;
 
 /**
- * Sets a region of a picture as the wallpaper of one screen. The region is decoded alone where the
- * region decoder reads the format; otherwise (a GIF, a format it refuses, or when it answers nothing) the
- * whole picture is decoded and the region cut from it. A region much larger than the wallpaper's size is
+ * Sets a region of a picture as the wallpaper of one screen. The region is in the pixels of the picture
+ * as shown, upright by its EXIF orientation; the stored pixels it covers are decoded and turned upright.
+ * The region is decoded alone where the region decoder reads the format (JPEG, PNG, WebP); otherwise (a
+ * GIF, a format it refuses, or when it answers nothing) the whole picture is decoded and the region cut
+ * from it. A region much larger than the wallpaper's size is
  * decoded smaller by a power of two, never below that size. Every outcome is an answer, never a throw.
  * Blocking: call it off the UI thread.
  */
@@ -36,17 +38,20 @@ final class WallpaperSetter {
                 device.warn("Not a picture", null);
                 return ERROR;
             }
-            PixelRect rect = PixelRect.within(request.left, request.top, request.right, request.bottom, bounds.size);
+            ExifOrientation orientation = bounds.orientation == null ? ExifOrientation.NORMAL : bounds.orientation;
+            PixelSize shown = orientation.upright(bounds.size);
+            PixelRect rect = PixelRect.within(request.left, request.top, request.right, request.bottom, shown);
             if (rect == null) {
-                device.warn("The region " + edgesOf(request) + " is empty or leaves the " + bounds.size + " picture", null);
+                device.warn("The region " + edgesOf(request) + " is empty or leaves the " + shown + " picture", null);
                 return ERROR;
             }
             int sample = SampleSize.of(rect.size(), SampleSize.target(device.desiredSize(), display));
-            region = decode(source, bounds, rect, sample);
-            if (region == null) {
+            WallpaperDevice.Picture stored = decode(source, bounds, orientation.toStored(rect, bounds.size), sample);
+            if (stored == null) {
                 device.warn("The picture cannot be decoded", null);
                 return ERROR;
             }
+            region = upright(stored, orientation);
             if (device.setWallpaper(region, request.target) != 0) return SET;
             // A zero id means the system did not set it.
             device.warn("The system did not set the wallpaper", null);
@@ -86,6 +91,18 @@ final class WallpaperSetter {
             return cut;
         } finally {
             if (cut != whole) whole.release();
+        }
+    }
+
+    /** The decoded region turned upright; the stored one is released unless it is the answer. */
+    private WallpaperDevice.Picture upright(WallpaperDevice.Picture stored, ExifOrientation orientation) {
+        if (orientation.isNormal()) return stored;
+        WallpaperDevice.Picture turned = null;
+        try {
+            turned = device.upright(stored, orientation);
+            return turned;
+        } finally {
+            if (turned != stored) stored.release();
         }
     }
 

@@ -25,6 +25,8 @@ final class FakeDevice implements WallpaperDevice {
     boolean canSet = true;
     PixelSize picture = new PixelSize(1000, 2000);
     String mimeType = "image/jpeg";
+    /** The stored picture's EXIF tag. */
+    int orientation = 1;
     PixelSize desired = new PixelSize(0, 0);
     int wallpaperId = 7;
     boolean regionAnswersNothing;
@@ -36,6 +38,7 @@ final class FakeDevice implements WallpaperDevice {
     Step onRegion = NORMAL;
     Step onWhole = NORMAL;
     Step onCut = NORMAL;
+    Step onUpright = NORMAL;
     Step onSet = NORMAL;
 
     /** A picture whose bytes are never read: the fake decodes nothing. */
@@ -86,7 +89,7 @@ final class FakeDevice implements WallpaperDevice {
     public Bounds readBounds(Source source) throws IOException {
         events.add("bounds");
         onBounds.run();
-        return new Bounds(picture, mimeType);
+        return new Bounds(picture, mimeType, ExifOrientation.of(orientation));
     }
 
     @Override
@@ -111,6 +114,13 @@ final class FakeDevice implements WallpaperDevice {
         run(onCut);
         if (region.equals(new PixelRect(0, 0, picture.size().width, picture.size().height))) return picture;
         return new FakePicture(region.size());
+    }
+
+    @Override
+    public Picture upright(Picture picture, ExifOrientation orientation) {
+        events.add("upright " + orientation.tag);
+        run(onUpright);
+        return new FakePicture(orientation.upright(picture.size()));
     }
 
     @Override

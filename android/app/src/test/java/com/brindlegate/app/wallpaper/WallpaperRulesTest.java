@@ -3,6 +3,7 @@ package com.brindlegate.app.wallpaper;
 import static org.junit.Assert.assertEquals;
 import static org.junit.Assert.assertNull;
 
+import java.util.Arrays;
 import org.junit.Test;
 
 /** The argument checks, the screens by location code, the sample size and the sizes it is measured on. */
@@ -31,6 +32,14 @@ public class WallpaperRulesTest {
             { "a.jpg", 1, 0, -1, 10, 10, true, "the region starts outside the picture" },
             // A file's edges are checked for their order only; the setter checks them against the picture.
             { "/sdcard/a.jpg", 1, -1, -1, 10, 10, false, null },
+            // An asset path is opened as it is, whatever its letters, but only inside the app's assets.
+            { "downloaded_assets/g/Fjord #2 100% à l'aube?.webp", 1, 0, 0, 10, 10, true, null },
+            { "downloaded_assets/g/صورة.jpg", 1, 0, 0, 10, 10, true, null },
+            { "../databases/a.jpg", 1, 0, 0, 10, 10, true, "path must lie inside the app's assets" },
+            { "downloaded_assets/./a.jpg", 1, 0, 0, 10, 10, true, "path must lie inside the app's assets" },
+            { "/a.jpg", 1, 0, 0, 10, 10, true, "path must lie inside the app's assets" },
+            { "downloaded_assets//a.jpg", 1, 0, 0, 10, 10, true, "path must lie inside the app's assets" },
+            { "a.jpg\0.png", 1, 0, 0, 10, 10, true, "path must lie inside the app's assets" },
             // Equal edges are in order; the empty region is refused by the setter.
             { "a.jpg", 1, 5, 5, 5, 5, true, null },
         };
@@ -109,5 +118,16 @@ public class WallpaperRulesTest {
         for (Object[] c : cases) {
             assertEquals(java.util.Arrays.toString(c), c[2], ((PixelRect) c[0]).scaled(picture, (PixelSize) c[1]));
         }
+    }
+
+    @Test
+    public void anExifOrientationCountsWhereTheWebViewHonoursIt() {
+        assertEquals(Arrays.asList(true, true, false, false, false),
+            Arrays.asList(
+                ExifOrientation.isHonouredIn("image/jpeg"),
+                ExifOrientation.isHonouredIn("image/png"),
+                ExifOrientation.isHonouredIn("image/webp"),
+                ExifOrientation.isHonouredIn("image/gif"),
+                ExifOrientation.isHonouredIn(null)));
     }
 }

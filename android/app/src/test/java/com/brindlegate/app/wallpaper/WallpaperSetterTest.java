@@ -78,6 +78,40 @@ public class WallpaperSetterTest {
                 "canSet", "bounds", "region (0, 0, 6000, 12000) / 2", "set 3000 x 6000 flag 1"),
             path("a region that fits the desired size stays at full resolution", d -> d.desired = new PixelSize(1080, 2400), MIDDLE, 1, SET,
                 "canSet", "bounds", "region (100, 200, 900, 1800) / 1", "set 800 x 1600 flag 1"),
+            // The region comes in the pixels of the picture as shown: a 2000 x 1000 photo tagged 6 (or 8)
+            // shows as 1000 x 2000.
+            path("a photo turned a quarter by its EXIF tag: the region of the shown picture, from the stored pixels, turned upright",
+                d -> {
+                    d.picture = new PixelSize(2000, 1000);
+                    d.orientation = 6;
+                }, MIDDLE, 1, SET,
+                "canSet", "bounds", "region (200, 100, 1800, 900) / 1", "upright 6", "set 800 x 1600 flag 1"),
+            path("a whole shown picture of a turned photo, also through the whole decode", d -> {
+                d.mimeType = "image/gif";
+                d.picture = new PixelSize(2000, 1000);
+                d.orientation = 8;
+            }, edges(0, 0, 1000, 2000), 2, SET,
+                "canSet", "bounds", "whole / 1", "cut (0, 0, 2000, 1000)", "upright 8", "set 1000 x 2000 flag 2"),
+            path("a photo upside down by its tag: the region is taken from the opposite corner", d -> d.orientation = 3,
+                edges(0, 0, 500, 1000), 1, SET,
+                "canSet", "bounds", "region (500, 1000, 1000, 2000) / 1", "upright 3", "set 500 x 1000 flag 1"),
+            path("a turned photo is sampled by its shown size", d -> {
+                d.picture = new PixelSize(12000, 6000);
+                d.orientation = 5;
+                d.desired = new PixelSize(1080, 2400);
+            }, edges(0, 0, 6000, 12000), 1, SET,
+                "canSet", "bounds", "region (0, 0, 12000, 6000) / 4", "upright 5", "set 1500 x 3000 flag 1"),
+            path("a region that fits the stored size but not the shown one", d -> {
+                d.picture = new PixelSize(2000, 1000);
+                d.orientation = 6;
+            }, edges(0, 0, 2000, 1000), 1, ERROR,
+                "canSet", "bounds"),
+            path("running out of memory while turning a photo upright", d -> {
+                d.orientation = 6;
+                d.picture = new PixelSize(2000, 1000);
+                d.onUpright = OUT_OF_MEMORY;
+            }, MIDDLE, 1, ERROR,
+                "canSet", "bounds", "region (200, 100, 1800, 900) / 1", "upright 6"),
             path("a system that does not set it (id 0) is an error", d -> d.wallpaperId = 0, MIDDLE, 1, ERROR,
                 "canSet", "bounds", "region (100, 200, 900, 1800) / 1", "set 800 x 1600 flag 1"),
             path("no wallpaper support or no permission to set it", d -> d.canSet = false, MIDDLE, 1, ERROR,
