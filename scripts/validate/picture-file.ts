@@ -2,6 +2,7 @@
 // of a size a phone handles well.
 import { readFile } from 'node:fs/promises';
 import sharp from 'sharp';
+import { pictureShape } from '../thumbnails/upright.ts';
 import { kindName, sniffPicture } from './sniff.ts';
 
 /** A picture above four times the pixels of a 1440 x 3200 screen is more than any phone shows. */
@@ -50,12 +51,10 @@ export async function checkPictureFile(file: string, extension: string): Promise
   try {
     const animated = kind === 'gif' || kind === 'webp';
     const image = sharp(bytes, { failOn: 'truncated', animated, limitInputPixels: false });
-    const meta = await image.metadata();
     // Decoding all of it (small) finds a cut-off file that its header alone does not show.
     await image.resize(64, 64, { fit: 'inside' }).raw().toBuffer();
-    const stored = [meta.width, meta.pageHeight ?? meta.height] as const;
-    const turned = (meta.orientation ?? 1) >= 5;
-    const [width, height] = turned ? [stored[1], stored[0]] : stored;
+    // The size as shown: the orientation tag turns it where the browser honours the tag.
+    const { width, height } = await pictureShape(bytes);
     const warnings: string[] = [];
     if (width * height > largePictureMaxPixels) {
       warnings.push(

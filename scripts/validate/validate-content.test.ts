@@ -240,7 +240,7 @@ const cases: readonly Case[] = [
     },
     errors: [
       'content/app.json: app settings: appId: "Tide Pools" is not an application id',
-      'content/app.json: app settings: version: "2.0 \"beta\"" may not hold quotes',
+      'content/app.json: app settings: version: "2.0 "beta"" may not hold quotes',
     ],
   },
   {
