@@ -30,7 +30,7 @@ test("a builder's own gallery: its card on the dashboard, its pictures in order,
   await dashboard.getByRole('button', { name: app.galleryTitle, exact: true }).tap();
 
   const gallery = visiblePage(page);
-  await expect(gallery.getByRole('heading', { name: app.galleryTitle })).toBeVisible();
+  await expect(gallery.getByRole('banner')).toContainText(app.galleryTitle);
   const tiles = gallery.locator('.gallery-tile');
   await expect(tiles).toHaveCount(app.pictureTitles.length);
   for (const [index, title] of app.pictureTitles.entries()) {
