@@ -9,13 +9,13 @@ import {
   plainVariant,
   variantA,
   variantB,
-} from '../../config/testing/theme-fixture.ts';
+} from '../testing/theme-records.ts';
 
 const white = 0xffffffff;
 const black = 0xff000000;
 
 describe('derived colours', () => {
-  it('takes the shipped light scheme by the Material rules', () => {
+  it('takes a light scheme by the Material rules', () => {
     const theme = buildTheme(appThemeFixture(), null);
     expect(theme.colors).toEqual({
       primary: 0xff206150,
