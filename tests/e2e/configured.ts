@@ -8,12 +8,12 @@ import { appIdentityFile } from '../../src/config/identity.ts';
 import { findItem } from '../../src/config/lookup.ts';
 import { shippedPages, shippedStartRoute } from '../../src/config/page-entries.ts';
 import { shippedSplash } from '../../src/config/splash.ts';
+import { findPages, maxPatternLength } from '../../src/shell/search/find-pages.ts';
 import type {
   AboutPageConfig,
   DashboardItem,
   DashboardPageConfig,
   GalleryPageConfig,
-  IconLink,
   PageDescriptor,
   PhotoItem,
   Spacing,
@@ -64,7 +64,11 @@ const startTarget = startItems.map(targetOf).find((target) => target?.kind === '
 if (startTarget?.kind !== 'dashboard') {
   throw new Error(`The start page ${startRoute} has no button to a dashboard`);
 }
-export const startButton = { name: startTarget.title } as const;
+const startFace = startItems.find((item) => targetOf(item) === startTarget);
+export const startButton = {
+  name: startTarget.title,
+  imagePath: startFace ? (startFace.kind === 'gallery' ? startFace.button : startFace).image.path : '',
+} as const;
 
 /** A card as a person finds it: a button or link named by what it opens, or an image named by its caption. */
 export interface ConfiguredCard {
@@ -116,7 +120,7 @@ export const mainDashboard = {
   columns: hubPage.columns,
   showHeader: hubPage.showHeader,
   toolbarHeight: hubPage.toolbarHeight,
-  headerLinks: (hubPage.headerBar ?? []) as readonly IconLink[],
+  headerLinks: hubPage.headerBar ?? [],
   cards: hubItems.map(cardOf),
   linkCards: hubItems.flatMap((item) =>
     item.kind === 'link' ? [{ caption: item.caption, url: item.url }] : [],
@@ -208,3 +212,31 @@ export const splash = shippedSplash();
 export function isStandIn(assetPath: string): boolean {
   return !existsSync(builderAssetFile(process.cwd(), assetPath));
 }
+
+/** The titles search lists for `query` over the configured pages (its matcher has its own tests). */
+export function searchTitles(query: string): string[] {
+  return findPages(query, pages).map((found) => found.title);
+}
+
+const pictureQueries = galleries.flatMap((candidate) =>
+  candidate.pictures.map((picture) => ({ query: picture.title, gallery: candidate })),
+);
+
+/** A picture's title that finds its own gallery and no other. */
+export const singleResultQuery = pictureQueries.find(
+  ({ query, gallery: found }) =>
+    query.length <= maxPatternLength && JSON.stringify(searchTitles(query)) === JSON.stringify([found.title]),
+);
+
+/** A keyword that only comes after the 60th character of its gallery's keywords, and so finds nothing. */
+export const lateKeyword = pages
+  .flatMap((entry) => {
+    const key = entry.page.keywords.join(' ');
+    return entry.page.keywords.filter((keyword) => key.indexOf(keyword) > 60);
+  })
+  .find((keyword) => keyword.length <= maxPatternLength && searchTitles(keyword).length === 0);
+
+/** A word of a page title that is no keyword: search finds nothing for it. */
+export const titleWordNoKeyword = pages
+  .flatMap((entry) => entry.page.title.split(/\s+/))
+  .find((word) => word.length > 2 && searchTitles(word).length === 0);

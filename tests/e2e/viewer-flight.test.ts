@@ -1,9 +1,9 @@
 import { expect, test, type Page } from './fixtures.ts';
 import { atRest, enteredViewer, nextFrame, visiblePage } from './screen.ts';
-import { galleries } from './routes.ts';
+import { largestGallery } from './configured.ts';
 import { touchDrag } from './touch.ts';
 
-const album4 = galleries[3];
+const album4 = largestGallery;
 
 interface Rect {
   left: number;
