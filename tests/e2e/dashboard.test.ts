@@ -70,9 +70,9 @@ test('from the start page every gallery is reached by tapping cards', async ({ p
   for (const { route, title } of galleries) {
     const card = await dashboardCard(page, title);
     await card.tap();
-    // Waited for on the page first, so that an interstitial shown before it is closed.
-    await expect(visiblePage(page).getByText(title, { exact: true })).toBeVisible();
     await expect(page).toHaveURL(route);
+    // The gallery's own page has come in (the card's caption may read the same).
+    await expect(page.locator('.page-scaffold:not(.ion-page-hidden) ion-title')).toHaveText(title);
     await page.goBack();
     await expect(page).toHaveURL(mainDashboardRoute);
   }
@@ -267,16 +267,21 @@ test('the grid scroll position is kept under "dashboard", also when the page is 
   const { boxes, height } = expectedCells();
   const toolbar = mainDashboard.showHeader ? mainDashboard.toolbarHeight : 0;
   const viewport = await scroller.evaluate((element) => element.clientHeight);
-  // A gallery card wholly on screen at 400, so the tap does not scroll.
-  const onScreen = mainDashboard.cards.find((card, index) => {
+  // Scrolled past the header to just above a gallery card, which is then wholly on screen, so the tap
+  // does not scroll.
+  const target = mainDashboard.cards.flatMap((card, index) => {
     const [, top = 0, , along = 0] = boxes[index] ?? [];
-    return card.kind === 'gallery' && top * c >= 400 + toolbar && (top + along) * c <= 400 + viewport;
-  });
+    const offset = Math.round(top * c) - 10;
+    const fits =
+      offset > toolbar && (top + along) * c - offset <= viewport && offset + viewport <= height * c;
+    return card.kind === 'gallery' && fits ? [{ card, offset }] : [];
+  })[0];
   test.skip(
-    height * c < 400 + viewport || !onScreen,
-    'the main dashboard of this configuration is too short to scroll to 400 with a gallery card in view',
+    !target,
+    'no gallery card of this configuration lies a header below the top of a scrollable grid',
   );
-  if (!onScreen) return;
+  if (!target) return;
+  const { card: onScreen, offset } = target;
 
   if (mainDashboard.showHeader) {
     const header = visiblePage(page).locator('.dashboard-header');
@@ -285,23 +290,23 @@ test('the grid scroll position is kept under "dashboard", also when the page is 
     await scroller.evaluate((element) => element.scrollTo(0, 20));
     await expect(header).not.toHaveCSS('box-shadow', 'none');
     await expect.poll(async () => (await header.boundingBox())?.y).toBe(-20);
-    await scroller.evaluate((element) => element.scrollTo(0, 400));
+    await scroller.evaluate((element, to) => element.scrollTo(0, to), offset);
     // Scrolled away with the content.
     await expect.poll(async () => (await header.boundingBox())?.y).toBe(-toolbar);
   } else {
-    await scroller.evaluate((element) => element.scrollTo(0, 400));
+    await scroller.evaluate((element, to) => element.scrollTo(0, to), offset);
   }
 
   await visiblePage(page).getByRole('button', { name: onScreen.name, exact: true }).tap();
   await expect(page).not.toHaveURL(mainDashboardRoute);
   await page.goBack();
   await expect(page).toHaveURL(mainDashboardRoute);
-  await expect.poll(() => scroller.evaluate((element) => element.scrollTop)).toBe(400);
+  await expect.poll(() => scroller.evaluate((element) => element.scrollTop)).toBe(offset);
 
   // Leave the dashboard for the start page and open it again: the same position.
   await page.goBack();
   await expect(page).toHaveURL(startRoute);
   await visiblePage(page).getByRole('button', { name: startButton.name, exact: true }).tap();
   await expect(page).toHaveURL(mainDashboardRoute);
-  await expect.poll(() => gridScroller(page).evaluate((element) => element.scrollTop)).toBe(400);
+  await expect.poll(() => gridScroller(page).evaluate((element) => element.scrollTop)).toBe(offset);
 });

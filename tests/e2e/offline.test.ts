@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures.ts';
-import { visiblePage } from './screen.ts';
+import { dashboardCard, visiblePage } from './screen.ts';
 import { gallery, galleries, mainDashboard } from './configured.ts';
 const mainDashboardRoute = mainDashboard.route;
 
@@ -17,7 +17,7 @@ test('offline, a gallery opened first shows "Try again" in its frame; the app go
   await page.route(gridCode, (route) => route.abort('internetdisconnected'));
   await page.goto(mainDashboardRoute);
   const card = (name: string) => visiblePage(page).getByRole('button', { name, exact: true });
-  await expect(card(album3.title)).toBeVisible();
+  await expect(await dashboardCard(page, album3.title)).toBeVisible();
 
   await context.setOffline(true);
   await card(album3.title).tap();
@@ -47,10 +47,11 @@ test('tiles whose pictures failed offline load when the connection comes back', 
   await card(album3.title).tap();
   await expect(visiblePage(page).locator('.gallery-tile--loaded').first()).toBeVisible();
   await visiblePage(page).getByRole('button', { name: 'Back' }).tap();
-  await expect(card(other.title)).toBeVisible();
+  const otherCard = await dashboardCard(page, other.title);
+  await expect(otherCard).toBeVisible();
 
   await context.setOffline(true);
-  await card(other.title).tap();
+  await otherCard.tap();
   const tiles = visiblePage(page).locator('.gallery-tile');
   await expect(tiles.first()).toHaveClass(/gallery-tile--failed/);
 
