@@ -3,7 +3,7 @@ import { adRegistry, resetAdRegistryForTests } from '../ads/ad-registry.ts';
 import { bannerAdManager, resetBannerAdManagerForTests } from '../ads/banner-ad-manager.ts';
 import { InterstitialAdManager } from '../ads/interstitial-ad-manager.ts';
 import { FakeAdNetwork } from '../ads/testing/fake-ad-network.ts';
-import { shippedAppConfig } from '../config/index.ts';
+import { fixtureConfig } from '../config/testing/config-fixture.ts';
 import type { AppConfig, StartupHook } from '../config/types.ts';
 import { debugPrint, setDebugPrint } from '../core/print-hook.ts';
 import type { PlatformServices } from '../platform/services.ts';
@@ -24,8 +24,21 @@ function hook(name: string, log: string[]): StartupHook {
   return { initialise: () => log.push(`initialise ${name}`) };
 }
 
+/** An app with one interstitial and one banner unit, pings to the builder's service and a user id. */
 function configWith(overrides: Partial<AppConfig>): AppConfig {
-  return { ...shippedAppConfig(), ...overrides };
+  return fixtureConfig({
+    interstitialUnits: [{ unitId: 'ca-app-pub-3940256099942544/1033173712' }],
+    bannerUnits: [{ unitId: 'ca-app-pub-3940256099942544/6300978111' }],
+    startupHooks: [{ initialise: () => undefined }],
+    interstitialIntervalMs: 120000,
+    identity: {
+      serviceUrl: 'https://reports.example.test',
+      appKey: '8a1f3c52-77d0-4c1e-9b0a-2f6d5e4c3b21',
+      appNumber: '12345678',
+    },
+    analyticsUserId: '123',
+    ...overrides,
+  });
 }
 
 const fakeOpener: UrlOpenerPlugin = {
@@ -117,7 +130,7 @@ describe('runStartup', () => {
     });
   }
 
-  it('runs the steps in order for the shipped configuration', async () => {
+  it('runs the steps in order', async () => {
     const config = configWith({ startupHooks: [hook('a', log), hook('b', log)] });
     start(config);
     expect(log).toEqual([
@@ -126,7 +139,7 @@ describe('runStartup', () => {
       'initialise a',
       'initialise b',
       'observe lifecycle',
-      'Ping url -> https://reports.brindlegate.app/v3/ping/?…',
+      'Ping url -> https://reports.example.test/v3/ping/?…',
       'GET /v3/ping/',
       'setInterstitialInterval 120000',
       'create interstitial ca-app-pub-3940256099942544/1033173712',

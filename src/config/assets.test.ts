@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { shippedAssets } from './assets.ts';
+import { shippedAssets, type ShippedAsset } from './assets.ts';
 import { shippedAppConfig } from './index.ts';
+import type { AssetImage } from './types.ts';
 
 const assets = shippedAssets();
 const config = shippedAppConfig();
@@ -15,23 +16,24 @@ describe('shippedAssets', () => {
     }
   });
 
-  it.each([
-    ['picture', 243],
-    ['card', 10],
-    ['background', 2],
-    ['splash', 1],
-  ])('has the %s assets of the configuration', (role, count) => {
-    expect(assets.filter((a) => a.role === role)).toHaveLength(count);
-  });
-
-  it('names exactly the images the configuration refers to', () => {
-    const named = new Set<string>();
+  it('lists exactly the images the configuration names, each with the role it has there', () => {
+    const configured = new Map<ShippedAsset['role'], Set<string>>(
+      (['picture', 'card', 'background', 'splash'] as const).map((role) => [role, new Set<string>()]),
+    );
+    const add = (role: ShippedAsset['role'], image: AssetImage | null | undefined) => {
+      if (image) configured.get(role)?.add(image.path);
+    };
     for (const { page, items } of config.pages) {
-      if (page.backgroundImage) named.add(page.backgroundImage.path);
-      if (page.kind === 'gallery') for (const p of page.pictures.pictures) named.add(p.image.path);
-      for (const item of items.values()) named.add((item.kind === 'gallery' ? item.button : item).image.path);
+      add('background', page.backgroundImage);
+      if (page.kind === 'gallery') for (const p of page.pictures.pictures) add('picture', p.image);
+      for (const item of items.values()) add('card', (item.kind === 'gallery' ? item.button : item).image);
     }
-    if (config.splash) named.add(config.splash.backgroundImage.path);
-    expect(new Set(assets.map((a) => a.path))).toEqual(named);
+    add('splash', config.splash?.backgroundImage);
+    add('splash', config.splash?.logoImage);
+    for (const [role, paths] of configured) {
+      expect(new Set(assets.filter((a) => a.role === role).map((a) => a.path)), role).toEqual(paths);
+    }
+    expect(assets).toHaveLength([...configured.values()].reduce((sum, paths) => sum + paths.size, 0));
+    expect(configured.get('picture')?.size).toBeGreaterThan(0);
   });
 });

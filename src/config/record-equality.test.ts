@@ -1,19 +1,41 @@
 import { describe, expect, it } from 'vitest';
-import { pageEquals, pageHash, photoEquals, photoHash, shippedAppConfig } from './index.ts';
+import { pageEquals, pageHash, photoEquals, photoHash } from './index.ts';
+import { aboutPage as about, galleryPage, pageDefaults } from './testing/config-fixture.ts';
+import { photos } from './testing/photo-fixture.ts';
 import type { DashboardPageConfig, PageDescriptor, PhotoItem } from './types.ts';
 
-const pages = shippedAppConfig().pages.map((entry) => entry.page);
-const [gallery, , favorites] = pages.filter((page) => page.kind === 'gallery');
-const about = pages.find((page) => page.kind === 'about');
-const main = pages.find(
-  (page): page is DashboardPageConfig =>
-    page.kind === 'dashboard' && page.route === '/dashboard_1609936448_1e925f97ae',
-);
-if (gallery === undefined || favorites === undefined || about === undefined || main === undefined) {
-  throw new Error('shipped pages missing');
-}
-const photo = favorites.pictures.pictures[0];
-if (photo === undefined) throw new Error('no picture');
+const gallery = galleryPage({
+  pictures: { pictures: photos(1, 3) },
+  keywords: ['photo', 'gallery', 'a', 'b'],
+});
+const [first, ...rest] = photos(11, 4);
+if (first === undefined) throw new Error('no picture');
+const photo: PhotoItem = { ...first, description: 'Northern lights over a frozen fjord.' };
+const favorites = galleryPage({
+  route: '/photogallery_1600000002_cccccccccc',
+  title: 'Favourites',
+  pictures: { pictures: [photo, ...rest] },
+  theme: {
+    name: 'B',
+    cardStyle: { cornerRadius: 15, borderColor: 0xff15473a, borderWidth: 1 },
+    appBarStyle: null,
+  },
+});
+const main: DashboardPageConfig = {
+  ...pageDefaults,
+  kind: 'dashboard',
+  route: '/dashboard_1600000010_eeeeeeeeee',
+  title: 'Hub',
+  navigationMode: 'backButton',
+  showHeader: true,
+  headerBar: null,
+  toolbarHeight: 56,
+  entries: [
+    { ownerRoute: gallery.route, itemKey: '/dashboard_1600000010_eeeeeeeeee' },
+    { ownerRoute: '/dashboard_1600000010_eeeeeeeeee', itemKey: 'linkcard_1600000011_ffffffffff' },
+  ],
+  columns: 2,
+};
 
 const [aboutAction] = about.actions;
 if (aboutAction === undefined) throw new Error('no About action');
@@ -38,7 +60,7 @@ describe('page equality', () => {
   });
 
   it.each<[string, PageDescriptor, PageDescriptor]>([
-    ['title', gallery, { ...gallery, title: 'Album 6' }],
+    ['title', gallery, { ...gallery, title: 'Sea 2' }],
     ['keyword order', gallery, { ...gallery, keywords: [...gallery.keywords].reverse() }],
     [
       'one picture title',
@@ -48,7 +70,7 @@ describe('page equality', () => {
         pictures: { pictures: [{ ...photo, title: 'x' }, ...favorites.pictures.pictures.slice(1)] },
       },
     ],
-    ['theme', gallery, { ...gallery, theme: null }],
+    ['theme', favorites, { ...favorites, theme: null }],
     ['action', gallery, { ...gallery, actions: [{ ...aboutAction, run: () => undefined }] }],
     ['kind, with the same route', gallery, { ...about, route: gallery.route }],
     ['dashboard entries', main, { ...main, entries: main.entries.slice(1) }],
@@ -71,10 +93,10 @@ describe('photo equality', () => {
   });
 
   it.each<[keyof PhotoItem, PhotoItem]>([
-    ['image', { ...photo, image: { path: photo.image.path.replace('.png', '.jpg') } }],
+    ['image', { ...photo, image: { path: photo.image.path.replace('.jpg', '.png') } }],
     ['title', { ...photo, title: `${photo.title} ` }],
     ['description', { ...photo, description: '' }],
-    ['fileName', { ...photo, fileName: 'wallpaper-aurora-05.png' }],
+    ['fileName', { ...photo, fileName: `x${photo.fileName}` }],
   ])('a photo differing in %s is unequal', (_, changed) => {
     expect(photoEquals(changed, photo)).toBe(false);
     expect(photoHash(changed)).not.toBe(photoHash(photo));

@@ -1,7 +1,9 @@
+// The rules every configuration obeys, checked on the one this app is built with: whatever pages,
+// pictures and cards a builder configures, they are named, referenced and counted the same way.
 import { describe, expect, it } from 'vitest';
-import packageJson from '../../package.json' with { type: 'json' };
 import { AboutAction } from './about-action.ts';
 import type { PageNavigator } from '../core/navigation.ts';
+import { appIdentityFile } from './identity.ts';
 import {
   countPictures,
   findItem,
@@ -10,8 +12,8 @@ import {
   shippedAppConfig,
 } from './index.ts';
 import type {
+  AssetImage,
   DashboardPageConfig,
-  GalleryCard,
   GalleryPageConfig,
   PageButtonCard,
   PageEntry,
@@ -21,35 +23,17 @@ import type {
 const config = shippedAppConfig();
 const pages = config.pages.map((entry) => entry.page);
 
-const mainRoute = '/dashboard_1609936448_1e925f97ae';
-const startRoute = '/dashboard_1618784729_fec729b248';
-const galleryRoutes = [
-  '/photogallery_1618607780_3d79750c84',
-  '/photogallery_1618606869_a91a5552c3',
-  '/photogallery_1618844159_30ccbeb399',
-  '/photogallery_1609938597_13be7c2750',
-  '/photogallery_1618842570_a378720884',
-];
-
 function entryOf(route: string): PageEntry {
   const entry = findPageEntry(config, route);
   if (entry === undefined) throw new Error(`no page ${route}`);
   return entry;
 }
 
-function dashboard(route: string): DashboardPageConfig {
-  const { page } = entryOf(route);
-  if (page.kind !== 'dashboard') throw new Error(`${route} is not a dashboard`);
-  return page;
-}
-
-function galleryCardOf(route: string): GalleryCard | undefined {
-  const entry = entryOf(route);
-  return entry.kind === 'gallery' ? entry.items.get(mainRoute) : undefined;
-}
-
 const galleries: readonly GalleryPageConfig[] = pages.filter(
   (p): p is GalleryPageConfig => p.kind === 'gallery',
+);
+const dashboards: readonly DashboardPageConfig[] = pages.filter(
+  (p): p is DashboardPageConfig => p.kind === 'dashboard',
 );
 const allPictures: readonly PhotoItem[] = galleries.flatMap((g) => g.pictures.pictures);
 const allItems = config.pages.flatMap((entry) => [...entry.items.values()]);
@@ -57,56 +41,43 @@ const buttons: readonly PageButtonCard[] = allItems.flatMap((item) =>
   item.kind === 'gallery' ? [item.button] : item.kind === 'pageButton' ? [item] : [],
 );
 
-/** How many times each value occurs. */
-function countBy(values: readonly unknown[]): Record<string, number> {
-  const counts: Record<string, number> = {};
-  for (const value of values) counts[String(value)] = (counts[String(value)] ?? 0) + 1;
-  return counts;
-}
-
 const idPattern = '\\d{10}_[0-9a-f]{10}';
 const baseName = (fileName: string): string => fileName.replace(/\.[^.]+$/, '');
 
 describe('pages', () => {
-  it('has five galleries, two dashboards and the About page, each titled; the start route names a dashboard', () => {
-    expect(countBy(pages.map((p) => p.kind))).toEqual({ gallery: 5, dashboard: 2, about: 1 });
+  it('has at least a dashboard, a gallery and the About page, each titled, each route once', () => {
+    expect(galleries.length).toBeGreaterThan(0);
+    expect(dashboards.length).toBeGreaterThan(0);
     expect(config.pages.every((entry) => entry.kind === entry.page.kind)).toBe(true);
     expect(pages.every((p) => p.title.trim() !== '')).toBe(true);
-    expect(entryOf(config.startRoute).kind).toBe('dashboard');
+    expect(new Set(pages.map((p) => p.route)).size).toBe(pages.length);
+    expect(entryOf('/about').kind).toBe('about');
   });
 
-  it('has eight pages with unique routes of the naming patterns', () => {
-    expect(pages).toHaveLength(8);
-    expect(new Set(pages.map((p) => p.route)).size).toBe(8);
-    for (const page of pages) {
-      const pattern = {
-        dashboard: `^/dashboard_${idPattern}$`,
-        gallery: `^/photogallery_${idPattern}$`,
-        about: '^/about$',
-      };
-      expect(page.route).toMatch(new RegExp(pattern[page.kind]));
-    }
+  it('names every route by the pattern of its kind, and leaves "/" to the splash screen', () => {
+    const pattern = {
+      dashboard: `^/dashboard_${idPattern}$`,
+      gallery: `^/photogallery_${idPattern}$`,
+      about: '^/about$',
+    };
+    for (const page of pages) expect(page.route).toMatch(new RegExp(pattern[page.kind]));
   });
 
-  it('shows a banner exactly where a banner provider is named, and names only the ad units it has', () => {
+  it('starts on a configured page', () => {
+    expect(findPageEntry(config, config.startRoute)?.page.route).toBe(config.startRoute);
+  });
+
+  it('names only the ad providers the app has', () => {
     for (const page of pages) {
-      expect(page.showBanner).toBe(page.bannerProviders.length > 0);
       expect(page.bannerProviders.every((provider) => provider === 'adMobBanner')).toBe(true);
       expect(page.interstitialProviders.every((provider) => provider === 'adMobInterstitial')).toBe(true);
     }
-    expect(entryOf(config.startRoute).page.interstitialProviders).toEqual([]);
-  });
-
-  it('gives every gallery a back button and its title; the start page has no way back', () => {
-    for (const gallery of galleries)
-      expect([gallery.navigationMode, gallery.showTitle]).toEqual(['backButton', true]);
-    expect(entryOf(config.startRoute).page.navigationMode).toBe('none');
   });
 
   it('gives every icon the same font package, unmirrored', () => {
     const icons = [
       ...pages.map((p) => p.icon),
-      ...(dashboard(mainRoute).headerBar ?? []).map((link) => link.icon),
+      ...dashboards.flatMap((page) => page.headerBar ?? []).map((link) => link.icon),
     ];
     expect(new Set(icons.map((icon) => icon.fontPackage)).size).toBe(1);
     expect(icons.every((icon) => !icon.matchTextDirection)).toBe(true);
@@ -128,19 +99,18 @@ describe('pages', () => {
     expect(AboutAction.icon).toMatch(/^data:image\/svg\+xml/);
   });
 
-  it('has keywords only on galleries: photo, gallery, then title and base name of each picture', () => {
-    for (const page of pages) {
-      const expected =
-        page.kind === 'gallery'
-          ? ['photo', 'gallery', ...page.pictures.pictures.flatMap((p) => [p.title, baseName(p.fileName)])]
-          : [];
-      expect(page.keywords).toEqual(expected);
+  it('gives every gallery the keywords photo, gallery, then title and base name of each picture', () => {
+    for (const page of galleries) {
+      expect(page.keywords).toEqual([
+        'photo',
+        'gallery',
+        ...page.pictures.pictures.flatMap((p) => [p.title, baseName(p.fileName)]),
+      ]);
     }
   });
 
   it('lays out every dashboard, and shows header links only with a header', () => {
-    for (const page of pages) {
-      if (page.kind !== 'dashboard') continue;
+    for (const page of dashboards) {
       expect(page.columns).toBeGreaterThan(0);
       expect(page.toolbarHeight).toBeGreaterThan(0);
       if (!page.showHeader) expect(page.headerBar).toBeNull();
@@ -148,37 +118,24 @@ describe('pages', () => {
     }
   });
 
-  it("gives the About page the app's version and the developer's page of the header link", () => {
+  it("gives the About page the app's version and no items", () => {
     const about = entryOf('/about');
     expect(about.items.size).toBe(0);
     if (about.page.kind !== 'about') throw new Error('/about is not the About page');
-    expect(about.page.appVersion).toBe(packageJson.version);
-    expect(dashboard(mainRoute).headerBar?.map((link) => link.url)).toEqual([about.page.developerUrl]);
+    expect(about.page.appVersion).toBe(appIdentityFile.version);
+    expect(about.page.developerUrl).toMatch(/^https:\/\//);
   });
 });
 
 describe('pictures', () => {
-  it.each([
-    [0, 8, 2],
-    [1, 23, 3],
-    [2, 25, 3],
-    [3, 125, 3],
-    [4, 62, 3],
-  ])('gallery %i has %i pictures in %i columns, drawn image-only', (index, count, columns) => {
-    const page = galleries[index];
-    expect(page?.route).toBe(galleryRoutes[index]);
-    expect(page && countPictures(page)).toBe(count);
-    expect([page?.columns, page?.tileStyle]).toEqual([columns, 'imageOnly']);
+  it('draws every gallery image-only in 2 or 3 columns', () => {
+    for (const page of galleries) {
+      expect([2, 3]).toContain(page.columns);
+      expect(page.tileStyle).toBe('imageOnly');
+    }
   });
 
-  it('ships 243 pictures; the GIFs are exactly the first gallery', () => {
-    expect(allPictures).toHaveLength(243);
-    const gifs = allPictures.filter((p) => p.fileName.endsWith('.gif'));
-    expect(gifs).toEqual(galleries[0]?.pictures.pictures);
-    expect(allPictures.filter((p) => p.fileName.endsWith('.png')).length).toBeGreaterThan(0);
-  });
-
-  it('stores every picture under its gallery with the extension of its file name', () => {
+  it('stores every picture once, under its gallery, with the extension of its file name', () => {
     for (const gallery of galleries) {
       const id = gallery.route.slice(1);
       for (const { image, fileName } of gallery.pictures.pictures) {
@@ -186,22 +143,17 @@ describe('pictures', () => {
         expect(image.path.split('.').pop()).toBe(fileName.split('.').pop());
       }
     }
-    expect(new Set(allPictures.map((p) => p.image.path)).size).toBe(243);
-    expect(new Set(allPictures.map((p) => p.fileName)).size).toBe(243);
+    expect(new Set(allPictures.map((p) => p.image.path)).size).toBe(allPictures.length);
   });
 
-  it('titles pictures mostly by file name; exactly one has a description', () => {
-    const byFileName = allPictures.filter((p) => p.title === baseName(p.fileName));
-    expect(byFileName.length).toBeGreaterThan(230);
-    expect(allPictures.every((p) => p.title !== '')).toBe(true);
-    expect(allPictures.filter((p) => p.description !== '')).toHaveLength(1);
+  it('titles every picture', () => {
+    expect(allPictures.every((p) => p.title.trim() !== '')).toBe(true);
   });
 });
 
 describe('dashboard items', () => {
-  it('resolves every entry of every dashboard', () => {
-    for (const page of pages) {
-      if (page.kind !== 'dashboard') continue;
+  it('resolves every entry of every dashboard to the record its owner holds', () => {
+    for (const page of dashboards) {
       const items = resolveDashboardEntries(config, page);
       expect(items).toHaveLength(page.entries.length);
       page.entries.forEach((ref, i) => {
@@ -210,58 +162,28 @@ describe('dashboard items', () => {
     }
   });
 
-  it('shows every gallery once on the main dashboard, in page order, beside cards the dashboard owns', () => {
-    const entries = dashboard(mainRoute).entries;
-    const cards = entries.filter((ref) => ref.itemKey === mainRoute);
-    expect(cards.map((ref) => ref.ownerRoute)).toEqual(galleries.map((g) => g.route));
-    expect(
-      entries.filter((ref) => ref.itemKey !== mainRoute).every((ref) => ref.ownerRoute === mainRoute),
-    ).toBe(true);
-    const kinds = resolveDashboardEntries(config, dashboard(mainRoute)).map((item) => item.kind);
-    expect(countBy(kinds)).toEqual({ image: 3, gallery: 5, link: 1 });
-  });
-
-  it('shows on the start page the very button the main dashboard owns, leading to the main dashboard', () => {
-    const start = dashboard(startRoute);
-    expect(start.entries).toEqual([
-      { ownerRoute: mainRoute, itemKey: 'dashboardbutton_1618784752_4295e6b643' },
-    ]);
-    const [button] = resolveDashboardEntries(config, start);
-    expect(button).toBe(entryOf(mainRoute).items.get('dashboardbutton_1618784752_4295e6b643'));
-    expect(button?.kind).toBe('pageButton');
-    expect(button?.kind === 'pageButton' && button.target).toBe(dashboard(mainRoute));
-  });
-
   it('points every button at a configured page record, by reference', () => {
-    expect(buttons.length).toBe(6);
     for (const button of buttons) expect(pages).toContain(button.target);
   });
 
-  it('keys dashboard-owned items and gallery cards by the naming rules', () => {
+  it('keys dashboard-owned items by the naming rules and gallery cards by a dashboard route', () => {
+    const dashboardRoutes = dashboards.map((p) => p.route);
     for (const entry of config.pages) {
       for (const key of entry.items.keys()) {
-        if (entry.kind === 'gallery') expect(pages.map((p) => p.route)).toContain(key);
+        if (entry.kind === 'gallery') expect(dashboardRoutes).toContain(key);
         else expect(key).toMatch(new RegExp(`^(dashboardcard|linkcard|dashboardbutton)_${idPattern}$`));
       }
     }
   });
 
-  it('builds each gallery card for its own gallery, counting its pictures', () => {
-    galleries.forEach((gallery, index) => {
-      const card = galleryCardOf(gallery.route);
-      expect(card?.button.target).toBe(gallery);
-      expect(card?.countText).toBe(String(countPictures(gallery)));
-      expect(card?.countPadding).toBe(card?.button.margin);
-      expect(card?.button.badgeStyle?.color).toBe(index === 0 ? 0x00ffffff : 0xffffffff);
-    });
-  });
-
-  it('draws captions invisibly in Lato 20 bold', () => {
-    const faces = allItems.map((item) => (item.kind === 'gallery' ? item.button : item));
-    for (const face of faces) {
-      expect(face.captionStripColor >>> 24).toBe(0);
-      expect(face.captionStyle).toMatchObject({ fontFamily: 'Lato', fontSize: 20, fontWeight: 700 });
-      expect((face.captionStyle?.color ?? 0) >>> 24).toBe(0);
+  it("builds each gallery's cards for that gallery, counting its pictures", () => {
+    for (const entry of config.pages) {
+      if (entry.kind !== 'gallery') continue;
+      for (const card of entry.items.values()) {
+        expect(card.button.target).toBe(entry.page);
+        expect(card.countText).toBe(String(entry.page.pictures.pictures.length));
+        expect(card.countText).toBe(String(countPictures(entry.page)));
+      }
     }
   });
 
@@ -270,16 +192,17 @@ describe('dashboard items', () => {
       for (const [key, item] of entry.items) {
         const owner = entry.kind === 'gallery' ? entry.page.route.slice(1) : key;
         const image = item.kind === 'gallery' ? item.button.image : item.image;
-        expect(image.path).toMatch(new RegExp(`^downloaded_assets/${owner}/file_\\d{13}\\.jpg$`));
+        expect(image.path).toMatch(new RegExp(`^downloaded_assets/${owner}/file_\\d{13}\\.(jpg|png|gif)$`));
       }
     }
   });
 
-  it('links the link card to the store page of the app the rating names', () => {
-    const links = allItems.filter((item) => item.kind === 'link');
-    expect(links.map((link) => link.url)).toEqual([
-      `https://play.google.com/store/apps/details?id=${config.rating.storeId}`,
-    ]);
+  it('makes link cards 3 across and 1 along, to web addresses', () => {
+    for (const item of allItems) {
+      if (item.kind !== 'link') continue;
+      expect(item.tileSize).toEqual({ across: 3, along: 1 });
+      expect(item.url).toMatch(/^https:\/\//);
+    }
   });
 });
 
@@ -297,22 +220,18 @@ describe('application record', () => {
       } else for (const item of Object.values(value)) walk(item);
     };
     walk(config);
-    expect(seen.size).toBeGreaterThan(500);
+    expect(seen.size).toBeGreaterThan(allPictures.length);
   });
 
-  it('shares page records between pages, drawer and targets', () => {
-    const main = dashboard(mainRoute);
-    expect(config.drawer.items.map((item) => [item.page, item.showIcon])).toEqual([
-      [main, false],
-      ...galleries.map((g) => [g, true]),
-    ]);
-    expect(config.drawer.items[0]?.page).toBe(main);
-    galleries.forEach((g, i) => expect(config.drawer.items[i + 1]?.page).toBe(g));
-    expect([config.drawer.headerTitle, config.drawer.headerSubtitle]).toEqual(['Header Title', '']);
+  it("is titled with the app's name in quotes", () => {
+    expect(config.title).toBe(`"${appIdentityFile.name}"`);
   });
 
-  it('starts on a dashboard, paces interstitials, and keeps the splash and rating settings in range', () => {
-    expect(findPageEntry(config, config.startRoute)?.page).toBe(dashboard(startRoute));
+  it('shares page records between pages and drawer', () => {
+    for (const item of config.drawer.items) expect(pages).toContain(item.page);
+  });
+
+  it('paces interstitials and keeps the ad units, splash and rating settings in range', () => {
     expect(Number.isSafeInteger(config.interstitialIntervalMs) && config.interstitialIntervalMs > 0).toBe(
       true,
     );
@@ -320,24 +239,25 @@ describe('application record', () => {
       expect(unit.unitId).toMatch(/^ca-app-pub-\d{16}\/\d{10}$/);
     }
     const splash = config.splash;
-    expect(splash).not.toBeNull();
-    if (!splash) return;
-    expect(0 <= splash.minDelayMs && splash.minDelayMs <= splash.maxDelayMs).toBe(true);
-    expect(0 <= splash.anchorX && splash.anchorX <= splash.imageWidth).toBe(true);
-    expect(0 <= splash.anchorY && splash.anchorY <= splash.imageHeight).toBe(true);
-    expect(splash.indicatorSize).toBeGreaterThan(0);
+    if (splash) {
+      expect(0 <= splash.minDelayMs && splash.minDelayMs <= splash.maxDelayMs).toBe(true);
+      expect(0 <= splash.anchorX && splash.anchorX <= splash.imageWidth).toBe(true);
+      expect(0 <= splash.anchorY && splash.anchorY <= splash.imageHeight).toBe(true);
+      expect(splash.indicatorSize).toBeGreaterThan(0);
+    }
     expect(config.rating.minDays >= 0 && config.rating.remindDays >= 0).toBe(true);
     expect(config.rating.storeId).toMatch(/^[a-z][a-z0-9_]*(\.[a-z][a-z0-9_]*)+$/);
-    expect(config.startupHooks).toHaveLength(1);
-    expect(config.startupHooks[0]?.initialise()).toBeUndefined();
+    for (const hook of config.startupHooks) expect(hook.initialise()).toBeUndefined();
   });
 
-  it('names backgrounds and the splash image without an id level', () => {
-    const unowned = [config.splash?.backgroundImage, ...pages.map((p) => p.backgroundImage)].filter(
-      (i) => i != null,
-    );
-    expect(unowned).toHaveLength(3);
-    for (const image of unowned) expect(image.path).toMatch(/^downloaded_assets\/file_\d{13}\.jpg$/);
+  it('names backgrounds and the splash images without an id level', () => {
+    const unowned = [
+      config.splash?.backgroundImage,
+      config.splash?.logoImage,
+      ...pages.map((p) => p.backgroundImage),
+    ].filter((i): i is AssetImage => i != null);
+    for (const image of unowned)
+      expect(image.path).toMatch(/^downloaded_assets\/file_\d{13}\.(jpg|png|gif)$/);
   });
 
   it('takes its identity from the build settings', () => {
@@ -355,6 +275,7 @@ describe('application record', () => {
       config.theme.cardStyle.borderColor,
       config.theme.appBarStyle.color,
       ...themes.flatMap((theme) => [theme.cardStyle?.borderColor ?? 0, theme.appBarStyle?.color ?? 0]),
+      ...(config.splash ? [config.splash.indicatorColor] : []),
     ];
     for (const colour of colours)
       expect(Number.isInteger(colour) && colour >= 0 && colour <= 0xffffffff).toBe(true);

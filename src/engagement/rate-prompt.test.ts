@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { shippedAppConfig } from '../config/index.ts';
+import { fixtureConfig } from '../config/testing/config-fixture.ts';
 import type { AppConfig } from '../config/types.ts';
 import { setDebugPrint, silenceDebugPrint } from '../core/print-hook.ts';
 import { FakeClock } from '../core/testing/fake-clock.ts';
@@ -13,7 +13,10 @@ import { FakeRateDialog } from './testing/fake-rate-dialog.ts';
 
 const day = 24 * 60 * 60 * 1000;
 const firstStart = Date.UTC(2026, 11, 1, 9, 0, 0);
-const config = shippedAppConfig();
+const storeId = 'test.rated.app';
+const config = fixtureConfig({
+  rating: { enabled: true, minDays: 1, remindDays: 2, storeId, message: 'Rate this app, please.' },
+});
 
 /** Lets every pending promise and timer of zero delay run. */
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -228,7 +231,7 @@ describe('the three answers', () => {
     expect(device.stored().rateApp_doNotOpenAgain).toBe('true');
     await dialog.press('RATE');
     await settle();
-    expect(device.store.asked).toEqual([{ storeId: 'com.brindlegate.app', storedFlag: 'true' }]);
+    expect(device.store.asked).toEqual([{ storeId, storedFlag: 'true' }]);
 
     device.clock.advance(365 * day);
     await run.buildFrames();
@@ -262,7 +265,7 @@ describe('the three answers', () => {
     device.store.answer = answer;
     const engine = new RateEngine({
       prefix: 'rateApp_',
-      storeIds: { android: 'com.brindlegate.app', ios: '' },
+      storeIds: { android: storeId, ios: '' },
       rules: [],
       message: '',
       platform: 'android',
@@ -404,7 +407,7 @@ describe('platforms', () => {
   });
 
   it.each([
-    ['web', 'com.brindlegate.app'],
+    ['web', storeId],
     ['ios', ''],
     ['electron', undefined],
   ])('on %s the store is asked for %j', async (platform, storeId) => {

@@ -1,15 +1,16 @@
 import { expect, test } from './fixtures.ts';
 import { openViewer } from './viewer-open.ts';
 import { visiblePage } from './screen.ts';
-import { galleries, startRoute } from './routes.ts';
+import { largestGallery, startButton, startRoute } from './configured.ts';
 import { touchDrag } from './touch.ts';
 
-const gifs = galleries[0];
-const gifCount = 8;
+const gifs = largestGallery;
+const gifCount = gifs.count;
 
 test('the viewer address names the picture on screen: back, forward and a reload find it', async ({
   page,
 }) => {
+  test.skip(gifs.count < 5, 'no gallery of this configuration has five pictures');
   const { viewer, titles } = await openViewer(page, gifs.route, 1);
   const title = viewer.locator('ion-title');
   const entries = await page.evaluate(() => history.length);
@@ -37,11 +38,13 @@ test('an address that names no page offers the way to the start page', async ({ 
   await expect(shown.getByRole('alert')).toContainText('Page not found');
   await shown.getByRole('button', { name: 'Go to the start page' }).tap();
   await expect(page).toHaveURL(startRoute);
-  await expect(visiblePage(page).getByRole('button', { name: 'Brindlegate Wallpapers' })).toBeVisible();
+  await expect(visiblePage(page).getByRole('button', { name: startButton.name, exact: true })).toBeVisible();
 });
 
-for (const index of [String(gifCount), '99', '-1', 'abc', '1.5']) {
-  test(`picture "${index}" of a gallery of ${gifCount} opens the gallery itself`, async ({ page }) => {
+for (const index of [String(gifCount), String(gifCount + 91), '-1', 'abc', '1.5']) {
+  test(`picture "${index}" of a gallery of ${gifCount} pictures opens the gallery itself`, async ({
+    page,
+  }) => {
     await page.goto(`${gifs.route}/picture/${index}`);
     await expect(page).toHaveURL(gifs.route);
     const shown = visiblePage(page);

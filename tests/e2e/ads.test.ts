@@ -1,6 +1,8 @@
 import { expect, test, type Page } from './fixtures.ts';
-import { visiblePage } from './screen.ts';
-import { galleries, mainDashboardRoute, startRoute } from './routes.ts';
+import { dashboardCard, visiblePage } from './screen.ts';
+import { galleries, gallery, mainDashboard, splash, startRoute } from './configured.ts';
+
+const mainDashboardRoute = mainDashboard.route;
 
 test.use({ autoCloseAds: false });
 
@@ -27,18 +29,24 @@ test('the splash screen shows its indicator on the image, then hands over to the
   });
   const started = Date.now();
   await page.goto('/');
-  const splash = page.locator('.splash-screen');
-  await expect(splash.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
-  const box = await splash.locator('.splash-indicator').boundingBox();
-  // 80 x 80 on the image's vertical centre line, near the lower edge of a portrait screen.
-  expect(box?.width).toBe(80);
-  expect(Math.abs((box?.x ?? 0) + 40 - 412 / 2)).toBeLessThan(1);
-  expect((box?.y ?? 0) + 80).toBeGreaterThan(850);
+  const screen = page.locator('.splash-screen');
+  await expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+  const box = await screen.locator('.splash-indicator').boundingBox();
+  // The configured size, at the configured point of the image, which covers the 412 x 915 screen.
+  const scale = Math.max(412 / splash.imageWidth, 915 / splash.imageHeight);
+  const anchor = {
+    x: (412 - splash.imageWidth * scale) / 2 + splash.anchorX * scale,
+    y: (915 - splash.imageHeight * scale) / 2 + splash.anchorY * scale,
+  };
+  const side = splash.indicatorSize;
+  expect(box?.width).toBe(side);
+  expect(Math.abs((box?.x ?? 0) + side / 2 - anchor.x)).toBeLessThan(1);
+  expect(Math.abs((box?.y ?? 0) + side / 2 - anchor.y)).toBeLessThan(side);
   await expect(page).toHaveURL('/');
 
-  await expect(page).toHaveURL(startRoute, { timeout: 10_000 });
+  await expect(page).toHaveURL(startRoute, { timeout: splash.maxDelayMs + 5000 });
   const elapsed = Date.now() - started;
-  expect(elapsed).toBeGreaterThanOrEqual(3000);
+  expect(elapsed).toBeGreaterThanOrEqual(splash.minDelayMs);
   await expect(page.locator('.splash-screen')).toHaveCount(0);
   // The splash screen left the history: back does not return to it.
   expect(await page.evaluate(() => window.history.length)).toBeLessThanOrEqual(2);
@@ -48,17 +56,13 @@ test('the splash screen shows its indicator on the image, then hands over to the
 });
 
 test('a gallery card shows the test interstitial and the gallery opens after Close ad', async ({ page }) => {
-  const gallery = galleries[3];
   const lines: string[] = [];
   page.on('console', (message) => lines.push(message.text()));
   await page.goto(mainDashboardRoute);
   // The test network loads an interstitial in about 300 ms.
   await expect.poll(() => lines).toContain('Admob Interstitial Ad: AdEvent.loaded -->  null');
 
-  await visiblePage(page)
-    .getByRole('button', { name: new RegExp(gallery.title) })
-    .first()
-    .tap();
+  await visiblePage(page).getByRole('button', { name: gallery.title, exact: true }).first().tap();
   const ad = page.getByRole('dialog', { name: 'Test ad' });
   await expect(ad).toBeVisible();
   await expect(page).toHaveURL(mainDashboardRoute);
@@ -90,11 +94,9 @@ test('a gallery card shows the test interstitial and the gallery opens after Clo
   // Back on the dashboard, a second gallery within two minutes opens without an ad.
   await page.goBack();
   await expect(page).toHaveURL(mainDashboardRoute);
-  await visiblePage(page)
-    .getByRole('button', { name: new RegExp(galleries[4].title) })
-    .first()
-    .tap();
-  await expect(page).toHaveURL(galleries[4].route);
+  const next = galleries.at(-1) ?? gallery;
+  await (await dashboardCard(page, next.title)).tap();
+  await expect(page).toHaveURL(next.route);
   await expect(page.getByRole('dialog', { name: 'Test ad' })).toHaveCount(0);
 });
 
@@ -111,7 +113,7 @@ test('the reporting service received a first ping and no forged event', async ({
 test('pages with a banner show the 320 x 50 test banner above a top border; others have none', async ({
   page,
 }) => {
-  await page.goto(galleries[0].route);
+  await page.goto(gallery.route);
   const banner = visiblePage(page).getByRole('img', { name: 'Test banner' });
   await expect(banner).toBeVisible();
   const box = await banner.boundingBox();

@@ -2,6 +2,7 @@
 // launch screen is the splash screen's first frame, so the hand-over to the web view shows no jump.
 import { readFileSync } from 'node:fs';
 import sharp from 'sharp';
+import { appName } from './configured.ts';
 import { expect, test } from './fixtures.ts';
 
 test('the page names a favicon and a web app manifest; both and the icons load, nothing fails', async ({
@@ -26,6 +27,7 @@ test('the page names a favicon and a web app manifest; both and the icons load, 
     theme_color: string;
     icons: { src: string; sizes: string; purpose: string }[];
   };
+  expect(manifest.name).toBe(appName);
   // The page carries the app's title form: the name in quotes.
   expect(`"${manifest.name}"`).toBe(await page.title());
   expect(manifest.theme_color).toBe(await page.locator('meta[name="theme-color"]').getAttribute('content'));
@@ -73,8 +75,15 @@ test("Android's launch screen is the first frame of the splash screen", async ({
   const frame = await page.screenshot({ animations: 'disabled', scale: 'css' });
   const launch = readFileSync('android/app/src/main/res/drawable-nodpi/splash.png');
   expect(await meanDifference(frame, launch, 103, 229)).toBeLessThan(4);
-  // Up close, the spinner's box (80 dp at 166, 809 on this screen): ring and gap in the same places.
-  const box = { left: 166, top: 809, width: 80, height: 80 };
+  // Up close, the spinner's box: ring and gap in the same places.
+  const shownBox = await page.locator('.splash-indicator').boundingBox();
+  if (!shownBox) throw new Error('No splash indicator');
+  const box = {
+    left: Math.round(shownBox.x),
+    top: Math.round(shownBox.y),
+    width: Math.round(shownBox.width),
+    height: Math.round(shownBox.height),
+  };
   const scaled = (factor: number) => ({
     left: box.left * factor,
     top: box.top * factor,

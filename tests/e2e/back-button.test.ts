@@ -2,10 +2,11 @@
 // for each press on Android) into its back round only inside the app shell; these tests switch that on
 // for their own browser through the toolkit's window config, then raise the event as Capacitor does.
 import { expect, test, type Page } from './fixtures.ts';
-import { visiblePage } from './screen.ts';
-import { galleries, mainDashboardRoute, startRoute } from './routes.ts';
+import { dashboardCard, visiblePage } from './screen.ts';
+import { largestGallery, mainDashboard, startButton, startRoute } from './configured.ts';
+const mainDashboardRoute = mainDashboard.route;
 
-const album4 = galleries[3];
+const album4 = largestGallery;
 const day = 24 * 60 * 60 * 1000;
 
 test.beforeEach(async ({ page }) => {
@@ -53,9 +54,9 @@ async function pressBack(page: Page) {
 
 async function openViewerFromStart(page: Page) {
   await page.goto(startRoute);
-  await visiblePage(page).getByRole('button', { name: 'Brindlegate Wallpapers' }).tap();
+  await visiblePage(page).getByRole('button', { name: startButton.name, exact: true }).tap();
   await expect(page).toHaveURL(mainDashboardRoute);
-  await visiblePage(page).getByRole('button', { name: 'Album 4' }).tap();
+  await (await dashboardCard(page, album4.title)).tap();
   await expect(page).toHaveURL(album4.route);
   await visiblePage(page).locator('.gallery-tile').first().tap();
   await expect(page).toHaveURL(`${album4.route}/picture/0`);
@@ -78,12 +79,12 @@ test('back walks down the page stack, viewer to gallery to dashboards, and stays
   // The first page ends the app on Android; a browser tab is not closed, and nothing else happens.
   await pressBack(page);
   await expect(page).toHaveURL(startRoute);
-  await expect(visiblePage(page).getByRole('button', { name: 'Brindlegate Wallpapers' })).toBeVisible();
+  await expect(visiblePage(page).getByRole('button', { name: startButton.name, exact: true })).toBeVisible();
 });
 
 test('back closes an open search bar first and the page stays; the next back leaves it', async ({ page }) => {
   await page.goto(startRoute);
-  await visiblePage(page).getByRole('button', { name: 'Brindlegate Wallpapers' }).tap();
+  await visiblePage(page).getByRole('button', { name: startButton.name, exact: true }).tap();
   await expect(page).toHaveURL(mainDashboardRoute);
   await visiblePage(page).getByRole('button', { name: 'Search', exact: true }).tap();
   const field = visiblePage(page).getByRole('textbox', { name: 'Search' });
@@ -195,12 +196,12 @@ test.describe('back while an interstitial shows', () => {
     await expect.poll(() => lines).toContain('setInterstitialInterval 0');
     await expect.poll(loads).toHaveLength(1);
     const ad = page.getByRole('dialog', { name: 'Test ad' });
-    await visiblePage(page).getByRole('button', { name: 'Brindlegate Wallpapers' }).tap();
+    await visiblePage(page).getByRole('button', { name: startButton.name, exact: true }).tap();
     await ad.getByRole('button', { name: 'Close ad' }).tap();
     await expect(page).toHaveURL(mainDashboardRoute);
     // Closing reloads the unit: the next card gets an ad again.
     await expect.poll(loads).toHaveLength(2);
-    await visiblePage(page).getByRole('button', { name: album4.title, exact: true }).tap();
+    await (await dashboardCard(page, album4.title)).tap();
     await expect(ad).toBeVisible();
     await expect(page).toHaveURL(mainDashboardRoute);
     return ad;

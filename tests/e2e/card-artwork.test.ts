@@ -5,8 +5,9 @@ import { planAsset } from '../../scripts/assets/plan.ts';
 import { shippedRecipes } from '../../scripts/assets/recipes.ts';
 import { renderAsset } from '../../scripts/assets/render.ts';
 import { expect, test, type Page } from './fixtures.ts';
-import { galleries, mainDashboardRoute, startRoute } from './routes.ts';
+import { isStandIn, mainDashboard, startButton, startRoute } from './configured.ts';
 import { visiblePage } from './screen.ts';
+const mainDashboardRoute = mainDashboard.route;
 
 type Locate = (page: Page) => ReturnType<Page['locator']>;
 
@@ -19,11 +20,13 @@ const surface =
     return role === 'img' ? shown.locator('.image-card-surface', { has: card }) : shown.locator(card);
   };
 
-const mainDashboardCards: readonly (readonly [string, Locate])[] = [
-  ['the headline card', surface('img', 'DashboardCard')],
-  ...galleries.map(({ title }) => [`the card of ${title}`, surface('button', title)] as const),
-  ['the link card', surface('link', 'Link Card')],
-];
+/** The main dashboard's cards drawn by the generator, each with its place among cards of its name. */
+const standInCards = mainDashboard.cards.flatMap((card, index) => {
+  const nth = mainDashboard.cards
+    .slice(0, index)
+    .filter((other) => other.role === card.role && other.name === card.name).length;
+  return isStandIn(card.imagePath) ? [{ ...card, nth, locate: surface(card.role, card.name) }] : [];
+});
 
 /** The caption strip of a card, once the card's image has loaded, as grey levels. */
 async function captionArea(page: Page, locate: Locate, nth = 0): Promise<Buffer> {
@@ -62,32 +65,32 @@ function meanDifference(a: Buffer, b: Buffer): number {
 test('every card shows artwork in its caption area, on the start page and the main dashboard', async ({
   page,
 }) => {
-  await page.goto(startRoute);
-  expect(spread(await captionArea(page, surface('button', 'Brindlegate Wallpapers')))).toBeGreaterThan(30);
+  test.skip(
+    standInCards.length === 0 && !isStandIn(startButton.imagePath),
+    "every card of this configuration has the builder's own image",
+  );
+  if (isStandIn(startButton.imagePath)) {
+    await page.goto(startRoute);
+    expect(spread(await captionArea(page, surface('button', startButton.name)))).toBeGreaterThan(30);
+  }
 
   await page.goto(mainDashboardRoute);
-  const cards = [
-    ...mainDashboardCards,
-    ['a native ad card', surface('img', 'Native ad (DashboardCard)')] as const,
-  ];
-  for (const [name, locate] of cards) {
-    expect(spread(await captionArea(page, locate)), name).toBeGreaterThan(30);
+  for (const { name, nth, locate } of standInCards) {
+    expect(spread(await captionArea(page, locate, nth)), name).toBeGreaterThan(30);
   }
-  const second = await captionArea(page, surface('img', 'Native ad (DashboardCard)'), 1);
-  expect(spread(second), 'the second native ad card').toBeGreaterThan(30);
 });
 
 test("the artwork in a card's caption area is its words: without them the area looks different", async ({
   page,
 }) => {
-  const album = galleries[1];
-  const recipe = shippedRecipes().find(
-    (r) => r.card?.artwork.kind === 'gallery' && r.card.artwork.title === album.title,
-  );
-  if (!recipe) throw new Error(`No card recipe for ${album.title}`);
+  const album = standInCards.find((card) => card.kind === 'gallery');
+  test.skip(!album, "every gallery card of this configuration has the builder's own image");
+  if (!album) return;
+  const recipe = shippedRecipes().find((r) => r.path === album.imagePath);
+  if (!recipe) throw new Error(`No card recipe for ${album.name}`);
   const plan = planAsset(recipe, { scale: 1, words: false });
   const wordless = await renderAsset(plan);
-  const locate = surface('button', album.title);
+  const locate = surface('button', album.name);
 
   await page.goto(mainDashboardRoute);
   const shown = await captionArea(page, locate);

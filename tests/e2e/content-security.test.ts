@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './fixtures.ts';
-import { galleries, startRoute } from './routes.ts';
-import { visiblePage } from './screen.ts';
+import { gallery, largestGallery, startButton, startRoute, versionLine } from './configured.ts';
+import { dashboardCard, visiblePage } from './screen.ts';
 
 declare global {
   interface Window {
@@ -40,23 +40,20 @@ test('the main roads run without a content policy violation or an uncaught error
   // The ping reached the reporting service and its answer was read.
   expect(lines).toContain('{}');
 
-  await visiblePage(page).getByRole('button', { name: 'Brindlegate Wallpapers' }).tap();
-  const gallery = galleries[3];
-  await visiblePage(page)
-    .getByRole('button', { name: new RegExp(gallery.title) })
-    .first()
-    .tap();
-  await expect(page).toHaveURL(gallery.route);
+  await visiblePage(page).getByRole('button', { name: startButton.name, exact: true }).tap();
+  const largest = largestGallery;
+  await (await dashboardCard(page, largest.title)).tap();
+  await expect(page).toHaveURL(largest.route);
   const tiles = visiblePage(page).locator('.gallery-tile');
   await expect(tiles.first()).toBeVisible();
   await tiles.nth(1).tap();
   await expect(page.locator('.photo-viewer .photo-pager[data-opened="true"]')).toHaveCount(1);
   await expect(page.locator('.pswp__img:not(.pswp__img--placeholder)').first()).toBeVisible();
   await page.goBack();
-  await expect(page).toHaveURL(gallery.route);
+  await expect(page).toHaveURL(largest.route);
 
   await visiblePage(page).getByRole('button', { name: 'About' }).tap();
-  await expect(visiblePage(page).getByText('VERSION 1.0.10 / 2.1')).toBeVisible();
+  await expect(visiblePage(page).getByText(versionLine)).toBeVisible();
 
   expect(await watch.violations()).toEqual([]);
   expect(watch.errors).toEqual([]);
@@ -69,8 +66,8 @@ test('a fetch to another origin is refused before it leaves', async ({ page, con
     reached = true;
     return route.fulfill({ status: 200, headers: { 'Access-Control-Allow-Origin': '*' }, body: 'x' });
   });
-  await page.goto(galleries[0].route);
-  await expect(visiblePage(page).getByText(galleries[0].title, { exact: true })).toBeVisible();
+  await page.goto(gallery.route);
+  await expect(visiblePage(page).getByText(gallery.title, { exact: true })).toBeVisible();
 
   const outcome = await page.evaluate(() =>
     fetch('https://elsewhere.example/collect?id=1').then(

@@ -1,17 +1,16 @@
 import { expect, test, type Page } from './fixtures.ts';
-import { nextFrame, visiblePage } from './screen.ts';
-import { galleries, mainDashboardRoute, startRoute } from './routes.ts';
+import { dashboardCard, nextFrame, visiblePage } from './screen.ts';
+import { galleries, gallery, mainDashboard, startButton, startRoute } from './configured.ts';
 
-const storeUrl = 'https://play.google.com/store/apps/details?id=com.brindlegate.app';
-const developerUrl = 'https://play.google.com/store/apps/dev?id=6214773160913375522';
+const mainDashboardRoute = mainDashboard.route;
 
 /** The page that is shown: Ionic keeps covered pages in the DOM, hidden. */
 async function openMainDashboard(page: Page) {
   await page.goto(startRoute);
-  await visiblePage(page).getByRole('button', { name: 'Brindlegate Wallpapers' }).tap();
+  await visiblePage(page).getByRole('button', { name: startButton.name, exact: true }).tap();
   await expect(page).toHaveURL(mainDashboardRoute);
   const shown = visiblePage(page);
-  await expect(shown.getByRole('button', { name: 'Album 3' })).toBeVisible();
+  await expect(shown.locator('.dashboard-tile[data-index="0"]')).toBeVisible();
   return shown;
 }
 
@@ -19,30 +18,76 @@ function gridScroller(page: Page) {
   return visiblePage(page).locator('.dashboard-scroll');
 }
 
+/**
+ * Where the main dashboard's cards go, in cells: each in turn at the lowest run of columns it fits,
+ * leftmost first; a card wider than the grid spans it all.
+ */
+function expectedCells(): { boxes: [number, number, number, number][]; height: number } {
+  const columns = mainDashboard.columns;
+  const heights = new Array<number>(columns).fill(0);
+  const boxes = mainDashboard.cards.map(({ tileSize }): [number, number, number, number] => {
+    const across = Math.min(tileSize.across, columns);
+    let best = 0;
+    let bestTop = Infinity;
+    for (let left = 0; left + across <= columns; left++) {
+      const top = Math.max(...heights.slice(left, left + across));
+      if (top < bestTop) [best, bestTop] = [left, top];
+    }
+    for (let column = best; column < best + across; column++) heights[column] = bestTop + tileSize.along;
+    return [best, bestTop, across, tileSize.along];
+  });
+  return { boxes, height: Math.max(...heights) };
+}
+
+/** Every tile's name and count, by index, read while the grid is scrolled down step by step. */
+async function everyTile(page: Page) {
+  const seen = new Map<number, { name: string | null; count: string | null }>();
+  const scroller = gridScroller(page);
+  await scroller.evaluate((element) => element.scrollTo(0, 0));
+  for (let step = 0; step < 100; step++) {
+    await nextFrame(page);
+    const found = await scroller.evaluate((element) =>
+      [...element.querySelectorAll<HTMLElement>('.dashboard-tile')].map((tile) => {
+        const named = tile.querySelector('[aria-label]')?.getAttribute('aria-label');
+        const name = named ?? tile.querySelector('img')?.getAttribute('alt') ?? null;
+        const count = tile.querySelector('.gallery-card-count')?.textContent ?? null;
+        return [Number(tile.dataset.index), { name, count }] as const;
+      }),
+    );
+    for (const [index, read] of found) seen.set(index, read);
+    const atEnd = await scroller.evaluate((element) => {
+      const end = element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
+      element.scrollBy(0, element.clientHeight / 2);
+      return end;
+    });
+    if (atEnd) break;
+  }
+  return [...seen].sort(([a], [b]) => a - b).map(([, read]) => read);
+}
+
 test('from the start page every gallery is reached by tapping cards', async ({ page }) => {
   await openMainDashboard(page);
   for (const { route, title } of galleries) {
-    const card = visiblePage(page).getByRole('button', { name: title, exact: true });
-    await card.scrollIntoViewIfNeeded();
+    const card = await dashboardCard(page, title);
     await card.tap();
     await expect(page).toHaveURL(route);
-    await expect(visiblePage(page).getByText(title, { exact: true })).toBeVisible();
+    // The gallery's own page has come in (the card's caption may read the same).
+    await expect(page.locator('.page-scaffold:not(.ion-page-hidden) ion-title')).toHaveText(title);
     await page.goBack();
     await expect(page).toHaveURL(mainDashboardRoute);
   }
   // Back through the stack: the start page is still below.
   await page.goBack();
   await expect(page).toHaveURL(startRoute);
-  await expect(visiblePage(page).getByRole('button', { name: 'Brindlegate Wallpapers' })).toBeVisible();
+  await expect(visiblePage(page).getByRole('button', { name: startButton.name, exact: true })).toBeVisible();
 });
 
-test('the nine tiles are placed lowest run first, leftmost, in cells of half the width', async ({ page }) => {
+test("the tiles are placed lowest run first, leftmost, in cells of a column's width", async ({ page }) => {
   const shown = await openMainDashboard(page);
   const grid = shown.locator('.staggered-grid');
   const tile = (index: number) => grid.locator(`.dashboard-tile[data-index="${index}"]`);
-  // Built lazily: the link card, far below the first screen, is not built yet.
-  await expect(tile(0)).toHaveCount(1);
-  await expect(tile(8)).toHaveCount(0);
+  const { boxes: cells, height } = expectedCells();
+  const last = cells.length - 1;
 
   // Grid and tiles measured in one go, so a page transition cannot come between them.
   const measure = () =>
@@ -57,104 +102,120 @@ test('the nine tiles are placed lowest run first, leftmost, in cells of half the
       });
       return { width: gridRect.width, height: gridRect.height, tiles };
     });
+  await expect(tile(0)).toHaveCount(1);
   const first = await measure();
-  await gridScroller(page).evaluate((element) => element.scrollTo(0, element.scrollHeight));
-  await expect(tile(8)).toHaveCount(1);
-  const last = await measure();
-  const boxes = new Map([...first.tiles, ...last.tiles]);
-  const gridBox = first;
+  const c = first.width / mainDashboard.columns;
+  // Built lazily: a tile more than two screens below is not built yet.
+  if ((cells[last]?.[1] ?? 0) * c > 2 * 915) await expect(tile(last)).toHaveCount(0);
 
-  const w = gridBox.width;
-  const c = w / 2;
-  const expected = [
-    [0, 0, w, c],
-    [0, c, w, 2 * c],
-    [0, 3 * c, c, 2 * c],
-    [c, 3 * c, c, 2 * c],
-    [0, 5 * c, w, c],
-    [0, 6 * c, c, 2 * c],
-    [c, 6 * c, c, 2 * c],
-    [0, 8 * c, w, c],
-    // The link card is 3 across: clamped to the 2 columns, full width.
-    [0, 9 * c, w, c],
-  ];
-  expect(w).toBeCloseTo(412, 0);
-  expected.forEach((want, index) => {
-    expect(boxes.get(index)?.map(Math.round), `tile ${index}`).toEqual(want.map(Math.round));
+  const boxes = new Map(first.tiles);
+  for (let step = 0; boxes.size < cells.length && step < 50; step++) {
+    await gridScroller(page).evaluate((element) => element.scrollBy(0, element.clientHeight / 2));
+    await nextFrame(page);
+    for (const [index, box] of (await measure()).tiles) if (!boxes.has(index)) boxes.set(index, box);
+  }
+  // Scrolled boxes are read against the grid, which moves with them.
+  expect(first.width).toBeCloseTo(412, 0);
+  cells.forEach(([left, top, across, along], index) => {
+    expect(boxes.get(index)?.map(Math.round), `tile ${index}`).toEqual(
+      [left * c, top * c, across * c, along * c].map(Math.round),
+    );
   });
-  expect(gridBox.height).toBeCloseTo(10 * c, 0);
+  expect(first.height).toBeCloseTo(height * c, 0);
 });
 
 test('gallery cards show their picture counts over the top-left corner, inset by margin plus 15', async ({
   page,
 }) => {
-  const shown = await openMainDashboard(page);
-  const counts = shown.locator('.gallery-card-count');
-  await shown.locator('.dashboard-scroll').evaluate((element) => element.scrollTo(0, element.scrollHeight));
-  await expect(counts).toHaveText(['8', '23', '25', '125', '62']);
-  // Album 3's card has a margin of 5 all round.
-  await shown.locator('.dashboard-scroll').evaluate((element) => element.scrollTo(0, 0));
-  const tile = shown.locator('.dashboard-tile', { has: page.getByRole('button', { name: 'Album 3' }) });
+  await openMainDashboard(page);
+  const tiles = await everyTile(page);
+  expect(tiles.map((tile) => tile.count)).toEqual(mainDashboard.cards.map((card) => card.countText));
+
+  const shown = mainDashboard.cards.find((card) => card.countShown);
+  test.skip(!shown, 'no gallery card of this configuration shows its count');
+  if (!shown) return;
+  const tile = visiblePage(page).locator('.dashboard-tile', {
+    has: page.getByRole('button', { name: shown.name, exact: true }),
+  });
+  await dashboardCard(page, shown.name);
   // Both boxes read in one frame (the grid may still be settling after the scroll), to within half a
   // pixel: at a device scale of 2.625 boxes land on fractional positions.
   const inset = () =>
-    tile.evaluate((element) => {
+    tile.first().evaluate((element) => {
       const count = element.querySelector('.gallery-card-count');
       if (!count) return null;
       const [outer, inner] = [element.getBoundingClientRect(), count.getBoundingClientRect()];
       return [Math.round(inner.left - outer.left), Math.round(inner.top - outer.top)];
     });
-  await expect.poll(inset).toEqual([20, 20]);
-  // The count is visible text; its style is white.
-  await expect(tile.getByText('23', { exact: true })).toHaveCSS('color', 'rgb(255, 255, 255)');
+  await expect.poll(inset).toEqual([shown.margin.left + 15, shown.margin.top + 15]);
+  // The count is visible text in its configured colour.
+  await expect(tile.first().getByText(shown.countText ?? '', { exact: true })).toHaveCSS(
+    'color',
+    shown.countColor ?? '',
+  );
 });
 
 test('plain image cards are images that do not react to a tap', async ({ page }) => {
   const shown = await openMainDashboard(page);
-  const card = shown.getByRole('img', { name: 'DashboardCard', exact: true });
+  const index = mainDashboard.cards.findIndex((card) => card.role === 'img');
+  const plain = mainDashboard.cards[index];
+  test.skip(!plain, 'the main dashboard of this configuration has no plain card');
+  if (!plain) return;
+  const card = await dashboardCard(page, plain.name, 'img');
   await expect(card).toBeVisible();
+  const before = await gridScroller(page).evaluate((element) => element.scrollTop);
   await card.tap();
   await nextFrame(page);
   await expect(page).toHaveURL(mainDashboardRoute);
+  expect(await gridScroller(page).evaluate((element) => element.scrollTop)).toBe(before);
   // No ripple surface on a plain card.
-  await expect(shown.locator('.dashboard-tile[data-index="0"] .ion-activatable')).toHaveCount(0);
-  await gridScroller(page).evaluate((element) => element.scrollTo(0, element.scrollHeight));
-  await expect(shown.getByRole('img', { name: 'Native ad (DashboardCard)' })).toHaveCount(2);
+  await expect(shown.locator(`.dashboard-tile[data-index="${index}"] .ion-activatable`)).toHaveCount(0);
+  // Every plain card is an image named by its caption; every other card is a button or a link.
+  const tiles = await everyTile(page);
+  expect(tiles.map((tile) => tile.name)).toEqual(mainDashboard.cards.map((card) => card.name));
 });
 
 test.describe('links open outside the app, without an interstitial', () => {
   test.use({ autoCloseAds: false });
 
   test.beforeEach(async ({ context }) => {
-    await context.route('https://play.google.com/**', (route) =>
-      route.fulfill({ contentType: 'text/html', body: '<title>Store</title>' }),
-    );
+    for (const url of [...mainDashboard.linkCards, ...mainDashboard.headerLinks].map((link) => link.url)) {
+      await context.route(url, (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<title>Store</title>' }),
+      );
+    }
   });
 
-  test("the link card opens the app's store page", async ({ page, context }) => {
+  test('a link card opens its address', async ({ page, context }) => {
+    const [linkCard] = mainDashboard.linkCards;
+    test.skip(!linkCard, 'the main dashboard of this configuration has no link card');
+    if (!linkCard) return;
     await page.goto(mainDashboardRoute);
-    // The last tile is built once the grid scrolls near it.
-    await gridScroller(page).evaluate((element) => element.scrollTo(0, element.scrollHeight));
-    const link = visiblePage(page).getByRole('link', { name: 'Link Card' });
+    const link = await dashboardCard(page, linkCard.caption, 'link');
     const popup = context.waitForEvent('page');
     await link.tap();
     const tab = await popup;
     await tab.waitForLoadState();
-    expect(tab.url()).toBe(storeUrl);
+    expect(tab.url()).toBe(linkCard.url);
     await expect(page).toHaveURL(mainDashboardRoute);
     await expect(page.getByRole('button', { name: 'Close ad' })).toHaveCount(0);
   });
 
-  test("the header has the developer's link, clipped away below the toolbar row", async ({ page }) => {
+  test('the header has its links, clipped away below the toolbar row', async ({ page }) => {
+    const [headerLink] = mainDashboard.headerLinks;
+    test.skip(
+      !mainDashboard.showHeader || !headerLink,
+      'the main dashboard of this configuration has no header link',
+    );
+    if (!headerLink) return;
     await page.goto(mainDashboardRoute);
     const header = visiblePage(page).locator('.dashboard-header');
     // Out of the accessibility tree while clipped, so found by its address.
-    const link = header.locator(`a[href="${developerUrl}"]`);
-    await expect(link).toHaveAttribute('aria-label', "Developer's page");
-    await expect(link).toHaveAttribute('href', developerUrl);
+    const link = header.locator(`a[href="${headerLink.url}"]`);
+    await expect(link).toHaveAttribute('aria-label', headerLink.label);
     const headerBox = await header.boundingBox();
     const linkBox = await link.boundingBox();
-    expect(headerBox?.height).toBe(56);
+    expect(headerBox?.height).toBe(mainDashboard.toolbarHeight);
     expect(linkBox && headerBox ? linkBox.y >= headerBox.y + headerBox.height : false).toBe(true);
   });
 });
@@ -163,62 +224,89 @@ test('fast repeated taps on a card push one page', async ({ page }) => {
   await page.goto(startRoute);
   // A page takes taps once it has come in. The toolkit's page events do not bubble.
   const entered = page.evaluate(
-    () =>
+    (name) =>
       new Promise((resolve) => {
         const listener = (event: Event) => {
-          if (!(event.target instanceof Element) || !event.target.textContent.includes('Album 3')) return;
+          if (!(event.target instanceof Element)) return;
+          if (!event.target.querySelector(`[aria-label="${CSS.escape(name)}"]`)) return;
           document.removeEventListener('ionViewDidEnter', listener, true);
           resolve(true);
         };
         document.addEventListener('ionViewDidEnter', listener, true);
       }),
+    gallery.title,
   );
-  await visiblePage(page).getByRole('button', { name: 'Brindlegate Wallpapers' }).tap();
+  await visiblePage(page).getByRole('button', { name: startButton.name, exact: true }).tap();
   await expect(page).toHaveURL(mainDashboardRoute);
   await entered;
-  const card = visiblePage(page).getByRole('button', { name: 'Album 3' });
+  const card = await dashboardCard(page, gallery.title);
   // Three taps within one moment, before the first navigation has run.
   await card.evaluate((element: HTMLElement) => {
     element.click();
     element.click();
     element.click();
   });
-  await expect(page).toHaveURL(galleries[1].route);
-  await expect(visiblePage(page).getByText('Album 3', { exact: true })).toBeVisible();
+  await expect(page).toHaveURL(gallery.route);
+  await expect(visiblePage(page).getByText(gallery.title, { exact: true })).toBeVisible();
   await expect(page.locator('.page-scaffold')).toHaveCount(1);
   await page.goBack();
   await expect(page).toHaveURL(mainDashboardRoute);
-  await expect(visiblePage(page).getByRole('button', { name: 'Album 3' })).toBeVisible();
+  await expect(visiblePage(page).getByRole('button', { name: gallery.title, exact: true })).toBeVisible();
   // Back on the dashboard, its cards work again.
-  await visiblePage(page).getByRole('button', { name: 'Album 5' }).tap();
-  await expect(page).toHaveURL(galleries[4].route);
+  const other = galleries.at(-1) ?? gallery;
+  await (await dashboardCard(page, other.title)).tap();
+  await expect(page).toHaveURL(other.route);
 });
 
 test('the grid scroll position is kept under "dashboard", also when the page is opened again', async ({
   page,
 }) => {
   await openMainDashboard(page);
-  const header = visiblePage(page).locator('.dashboard-header');
-  // The opaque header is flat at the top and raised while content lies under it.
-  await expect(header).toHaveCSS('box-shadow', 'none');
-  await gridScroller(page).evaluate((element) => element.scrollTo(0, 20));
-  await expect(header).not.toHaveCSS('box-shadow', 'none');
-  await expect.poll(async () => (await header.boundingBox())?.y).toBe(-20);
-  await gridScroller(page).evaluate((element) => element.scrollTo(0, 400));
-  // Scrolled away with the content.
-  await expect.poll(async () => (await header.boundingBox())?.y).toBe(-56);
+  const scroller = gridScroller(page);
+  const c = 412 / mainDashboard.columns;
+  const { boxes, height } = expectedCells();
+  const toolbar = mainDashboard.showHeader ? mainDashboard.toolbarHeight : 0;
+  const viewport = await scroller.evaluate((element) => element.clientHeight);
+  // Scrolled past the header to just above a gallery card, which is then wholly on screen, so the tap
+  // does not scroll.
+  const target = mainDashboard.cards.flatMap((card, index) => {
+    const [, top = 0, , along = 0] = boxes[index] ?? [];
+    const offset = Math.round(top * c) - 10;
+    const fits =
+      offset > toolbar && (top + along) * c - offset <= viewport && offset + viewport <= height * c;
+    return card.kind === 'gallery' && fits ? [{ card, offset }] : [];
+  })[0];
+  test.skip(
+    !target,
+    'no gallery card of this configuration lies a header below the top of a scrollable grid',
+  );
+  if (!target) return;
+  const { card: onScreen, offset } = target;
 
-  // A card on screen at that position, so the tap does not scroll.
-  await visiblePage(page).getByRole('button', { name: 'Album 3' }).tap();
-  await expect(page).toHaveURL(galleries[1].route);
+  if (mainDashboard.showHeader) {
+    const header = visiblePage(page).locator('.dashboard-header');
+    // The opaque header is flat at the top and raised while content lies under it.
+    await expect(header).toHaveCSS('box-shadow', 'none');
+    await scroller.evaluate((element) => element.scrollTo(0, 20));
+    await expect(header).not.toHaveCSS('box-shadow', 'none');
+    await expect.poll(async () => (await header.boundingBox())?.y).toBe(-20);
+    await scroller.evaluate((element, to) => element.scrollTo(0, to), offset);
+    // Scrolled away with the content.
+    await expect.poll(async () => (await header.boundingBox())?.y).toBe(-toolbar);
+  } else {
+    await scroller.evaluate((element, to) => element.scrollTo(0, to), offset);
+  }
+
+  await visiblePage(page).getByRole('button', { name: onScreen.name, exact: true }).tap();
+  await expect(page).not.toHaveURL(mainDashboardRoute);
   await page.goBack();
   await expect(page).toHaveURL(mainDashboardRoute);
-  await expect.poll(() => gridScroller(page).evaluate((element) => element.scrollTop)).toBe(400);
+  await expect.poll(() => scroller.evaluate((element) => element.scrollTop)).toBe(offset);
 
   // Leave the dashboard for the start page and open it again: the same position.
   await page.goBack();
   await expect(page).toHaveURL(startRoute);
-  await visiblePage(page).getByRole('button', { name: 'Brindlegate Wallpapers' }).tap();
+  await visiblePage(page).getByRole('button', { name: startButton.name, exact: true }).tap();
   await expect(page).toHaveURL(mainDashboardRoute);
-  await expect.poll(() => gridScroller(page).evaluate((element) => element.scrollTop)).toBe(400);
+  await expect.poll(() => gridScroller(page).evaluate((element) => element.scrollTop)).toBe(offset);
 });

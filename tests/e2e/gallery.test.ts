@@ -1,9 +1,9 @@
 import { expect, test, type Page } from './fixtures.ts';
 import { visiblePage } from './screen.ts';
 import { range, touchGesture } from './touch.ts';
-import { galleries } from './routes.ts';
+import { animatedGalleryIn, largestGallery, stillGalleryIn } from './configured.ts';
 
-const album4 = galleries[3];
+const album4 = largestGallery;
 
 async function openGallery(page: Page, route: string) {
   await page.goto(route);
@@ -12,10 +12,12 @@ async function openGallery(page: Page, route: string) {
   return shown;
 }
 
-test('gallery 4 shows its 125 pictures in 42 rows of three, the last with two', async ({ page }) => {
+test(`the largest gallery shows its ${album4.count} pictures in rows of ${album4.columns}, square`, async ({
+  page,
+}) => {
   const shown = await openGallery(page, album4.route);
   const tiles = shown.locator('.gallery-tile');
-  await expect(tiles).toHaveCount(125);
+  await expect(tiles).toHaveCount(album4.count);
   const rows = await tiles.evaluateAll((elements) => {
     const byTop = new Map<number, number>();
     for (const element of elements) {
@@ -28,13 +30,21 @@ test('gallery 4 shows its 125 pictures in 42 rows of three, the last with two', 
       square: first ? Math.abs(first.width - first.height) < 0.5 : false,
     };
   });
-  expect(rows.counts).toHaveLength(42);
-  expect(rows.counts.slice(0, 41).every((count) => count === 3)).toBe(true);
-  expect(rows.counts[41]).toBe(2);
+  const full = Math.floor(album4.count / album4.columns);
+  const rest = album4.count % album4.columns;
+  expect(rows.counts).toEqual([
+    ...Array.from({ length: full }, () => album4.columns),
+    ...(rest > 0 ? [rest] : []),
+  ]);
   expect(rows.square).toBe(true);
   // The first screen's tiles show their thumbnails.
   await expect(tiles.first()).toHaveClass(/gallery-tile--loaded/);
-  await expect(tiles.first().locator('img')).toHaveAttribute('src', /\/thumbnails\/368\/.*\.jpg\.jpg$/);
+  const extension = album4.pictures[0]?.image.path.split('.').pop() ?? '';
+  const encoded = extension === 'jpg' ? 'jpg' : 'webp';
+  await expect(tiles.first().locator('img')).toHaveAttribute(
+    'src',
+    new RegExp(`/thumbnails/${album4.columns === 2 ? 544 : 368}/.*\\.${extension}\\.${encoded}$`),
+  );
 });
 
 /** The first screen's tiles: the width of the thumbnail each shows, against the tile's device pixels. */
@@ -66,11 +76,14 @@ async function thumbnailSharpness(page: Page, route: string) {
 
 test.describe('each tile shows a thumbnail with at least 0.9 of its device pixels', () => {
   test.describe.configure({ mode: 'serial' });
-  for (const [gallery, upright] of [
-    [album4, 368],
-    [galleries[0], 544],
+  for (const [columns, upright] of [
+    [3, 368],
+    [2, 544],
   ] as const) {
-    test(`${gallery.title}: upright the ${upright} px ones, sideways larger ones`, async ({ page }) => {
+    const gallery = stillGalleryIn(columns) ?? animatedGalleryIn(columns);
+    test(`${columns} columns: upright the ${upright} px ones, sideways larger ones`, async ({ page }) => {
+      test.skip(!gallery, `no gallery of this configuration has ${columns} columns`);
+      if (!gallery) return;
       const portrait = await thumbnailSharpness(page, gallery.route);
       expect(portrait.length).toBeGreaterThan(0);
       for (const tile of portrait) {
@@ -87,17 +100,25 @@ test.describe('each tile shows a thumbnail with at least 0.9 of its device pixel
 });
 
 test('a two-column gallery of GIFs has two tiles per row and animated thumbnails', async ({ page }) => {
-  const shown = await openGallery(page, galleries[0].route);
+  const gifs = animatedGalleryIn(2);
+  test.skip(!gifs, 'no gallery of this configuration has only animated pictures in two columns');
+  if (!gifs) return;
+  const shown = await openGallery(page, gifs.route);
   const tiles = shown.locator('.gallery-tile');
-  await expect(tiles).toHaveCount(8);
+  await expect(tiles).toHaveCount(gifs.count);
   await expect(tiles.first().locator('img')).toHaveAttribute('src', /\/thumbnails\/544\/.*\.gif\.webp$/);
   const tops = await tiles.evaluateAll((elements) =>
     elements.map((e) => Math.round(e.getBoundingClientRect().top)),
   );
-  expect(new Set(tops).size).toBe(4);
+  expect(new Set(tops).size).toBe(Math.ceil(gifs.count / 2));
 });
 
 test('scrolling to the very end writes onPaginationTriggered and adds nothing', async ({ page }) => {
+  // Rows of tiles a column wide, against the screen's 915 pixels.
+  test.skip(
+    Math.ceil(album4.count / album4.columns) * (412 / album4.columns) < 2 * 915,
+    'no gallery of this configuration is two screens tall',
+  );
   const lines: string[] = [];
   page.on('console', (message) => lines.push(message.text()));
   const shown = await openGallery(page, album4.route);
@@ -109,7 +130,7 @@ test('scrolling to the very end writes onPaginationTriggered and adds nothing', 
     element.scrollTop = element.scrollHeight;
   });
   await expect.poll(() => lines.filter((line) => line === 'onPaginationTriggered').length).toBe(1);
-  await expect(shown.locator('.gallery-tile')).toHaveCount(125);
+  await expect(shown.locator('.gallery-tile')).toHaveCount(album4.count);
   await expect(shown.locator('.gallery-more-progress')).toHaveCount(0);
   // Scrolling back up never fires it.
   await scroller.evaluate(async (content: HTMLElement & { getScrollElement(): Promise<HTMLElement> }) => {
@@ -123,6 +144,7 @@ test('scrolling to the very end writes onPaginationTriggered and adds nothing', 
 test('tapping the fifth tile opens the viewer on index 4; back shows the grid as it was', async ({
   page,
 }) => {
+  test.skip(album4.count < 5, 'no gallery of this configuration has five pictures');
   const shown = await openGallery(page, album4.route);
   await shown.evaluate((element) => element.setAttribute('data-marked', 'yes'));
   await shown.locator('.gallery-tile').nth(4).tap();
@@ -130,7 +152,7 @@ test('tapping the fifth tile opens the viewer on index 4; back shows the grid as
   await page.goBack();
   await expect(page).toHaveURL(album4.route);
   await expect(visiblePage(page)).toHaveAttribute('data-marked', 'yes');
-  await expect(visiblePage(page).locator('.gallery-tile')).toHaveCount(125);
+  await expect(visiblePage(page).locator('.gallery-tile')).toHaveCount(album4.count);
 });
 
 test('pulling the grid down at its top refreshes it: same pictures in the same order, still at the top', async ({

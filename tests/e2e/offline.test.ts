@@ -1,8 +1,11 @@
 import { expect, test } from './fixtures.ts';
-import { visiblePage } from './screen.ts';
-import { galleries, mainDashboardRoute } from './routes.ts';
+import { dashboardCard, visiblePage } from './screen.ts';
+import { gallery, galleries, mainDashboard } from './configured.ts';
+const mainDashboardRoute = mainDashboard.route;
 
-const album3 = galleries[1];
+const album3 = gallery;
+/** A gallery not opened before in the test. */
+const other = galleries.at(-1);
 
 test('offline, a gallery opened first shows "Try again" in its frame; the app goes on; online it loads', async ({
   page,
@@ -14,10 +17,10 @@ test('offline, a gallery opened first shows "Try again" in its frame; the app go
   await page.route(gridCode, (route) => route.abort('internetdisconnected'));
   await page.goto(mainDashboardRoute);
   const card = (name: string) => visiblePage(page).getByRole('button', { name, exact: true });
-  await expect(card('Album 3')).toBeVisible();
+  await expect(await dashboardCard(page, album3.title)).toBeVisible();
 
   await context.setOffline(true);
-  await card('Album 3').tap();
+  await card(album3.title).tap();
   const shown = visiblePage(page);
   await expect(shown.locator('ion-title')).toHaveText(album3.title);
   await expect(shown.getByRole('alert')).toContainText('Page not loaded');
@@ -25,7 +28,7 @@ test('offline, a gallery opened first shows "Try again" in its frame; the app go
   // Back works, and the gallery opened again (still offline) says the same.
   await shown.getByRole('button', { name: 'Back' }).tap();
   await expect(page).toHaveURL(mainDashboardRoute);
-  await card('Album 3').tap();
+  await card(album3.title).tap();
   await expect(visiblePage(page).getByRole('alert')).toContainText('Page not loaded');
 
   await context.setOffline(false);
@@ -36,16 +39,19 @@ test('offline, a gallery opened first shows "Try again" in its frame; the app go
 });
 
 test('tiles whose pictures failed offline load when the connection comes back', async ({ page, context }) => {
+  test.skip(!other || other === album3, 'the main dashboard of this configuration opens one gallery only');
+  if (!other) return;
   // A first gallery online brings the grid's code: offline, only the next gallery's pictures are missing.
   await page.goto(mainDashboardRoute);
   const card = (name: string) => visiblePage(page).getByRole('button', { name, exact: true });
-  await card('Album 3').tap();
+  await card(album3.title).tap();
   await expect(visiblePage(page).locator('.gallery-tile--loaded').first()).toBeVisible();
   await visiblePage(page).getByRole('button', { name: 'Back' }).tap();
-  await expect(card('Album 5')).toBeVisible();
+  const otherCard = await dashboardCard(page, other.title);
+  await expect(otherCard).toBeVisible();
 
   await context.setOffline(true);
-  await card('Album 5').tap();
+  await otherCard.tap();
   const tiles = visiblePage(page).locator('.gallery-tile');
   await expect(tiles.first()).toHaveClass(/gallery-tile--failed/);
 

@@ -1,13 +1,10 @@
 // The viewer's details sheet: what the person can read of the picture on screen, and how it closes.
 import sharp from 'sharp';
 import { expect, test, type Page } from './fixtures.ts';
-import { galleries } from './routes.ts';
+import { animated, describedPicture } from './configured.ts';
 import { touchDrag } from './touch.ts';
 import { openViewer } from './viewer-open.ts';
 import { pictureSizes, restingPicture } from './viewer-picture.ts';
-
-const favorite = galleries[2];
-const gifs = galleries[0];
 
 /** Opens the sheet; answers it and its rows by label. */
 async function openDetails(page: Page) {
@@ -33,28 +30,38 @@ function bytesOf(text: string | undefined) {
   return { bytes: value * unit, slack: (match?.[1]?.includes('.') ? 0.05 : 0.5) * unit };
 }
 
-test("Details shows Aurora's description and file; after a swipe it shows the next picture", async ({
+/** The format row of a still picture, by its file's extension. */
+const stillFormat = (path: string) => (path.endsWith('.png') ? 'PNG' : 'JPEG');
+
+test("Details shows a picture's description and file; after a swipe it shows the next picture", async ({
   page,
 }) => {
-  const { viewer } = await openViewer(page, favorite.route, 0);
-  await expect(viewer.locator('ion-title')).toHaveText('Aurora');
+  test.skip(!describedPicture, 'no still picture of this configuration has a description');
+  if (!describedPicture) return;
+  const { gallery: favorite, index, picture } = describedPicture;
+  const { viewer } = await openViewer(page, favorite.route, index);
+  await expect(viewer.locator('ion-title')).toHaveText(picture.title);
   const sizes = await pictureSizes(page);
   const aurora = await restingPicture(page);
 
   const { sheet, rows } = await openDetails(page);
-  await expect(sheet.getByRole('heading', { name: 'Aurora' })).toBeVisible();
-  const description = 'Northern lights over a frozen fjord, shot on a clear winter night.';
+  await expect(sheet.getByRole('heading', { name: picture.title })).toBeVisible();
+  const description = picture.description;
   await expect(sheet.getByText(description)).toBeVisible();
   const [w, h] = sizes[aurora.path] ?? [0, 0];
   const bytes = (await (await page.request.get(`/${aurora.path}`)).body()).length;
   const fileSize = bytesOf(rows['File size']);
   expect(Math.abs(fileSize.bytes - bytes)).toBeLessThanOrEqual(fileSize.slack);
-  expect(rows).toMatchObject({ Size: `${w} × ${h} pixels`, Format: 'PNG', Gallery: favorite.title });
+  expect(rows).toMatchObject({
+    Size: `${w} × ${h} pixels`,
+    Format: stillFormat(aurora.path),
+    Gallery: favorite.title,
+  });
 
   await sheet.getByRole('button', { name: 'Close' }).tap();
   await expect(sheet).toBeHidden();
   await touchDrag(page, { x: 360, y: 450 }, { x: 40, y: 450 });
-  await expect(viewer.locator('ion-title')).not.toHaveText('Aurora');
+  await expect(viewer.locator('ion-title')).not.toHaveText(picture.title);
   const next = await restingPicture(page);
   const title = await viewer.locator('ion-title').textContent();
 
@@ -63,7 +70,7 @@ test("Details shows Aurora's description and file; after a swipe it shows the ne
   await expect(again.sheet.getByText(description)).toHaveCount(0);
   const [nw, nh] = sizes[next.path] ?? [0, 0];
   expect(again.rows.Size).toBe(`${nw} × ${nh} pixels`);
-  expect(again.rows.Format).toBe(next.path.endsWith('.png') ? 'PNG' : 'JPEG');
+  if (!next.path.endsWith('.gif')) expect(again.rows.Format).toBe(stillFormat(next.path));
 
   // A tap above the sheet, outside it, closes it too.
   await page.touchscreen.tap(206, 120);
@@ -72,7 +79,9 @@ test("Details shows Aurora's description and file; after a swipe it shows the ne
 });
 
 test('an animated GIF is named with its frame count', async ({ page }) => {
-  await openViewer(page, gifs.route, 2);
+  test.skip(!animated, 'no gallery of this configuration has an animated picture');
+  if (!animated) return;
+  await openViewer(page, animated.gallery.route, animated.index);
   const { path } = await restingPicture(page);
   expect(path).toMatch(/\.gif$/);
   const bytes = await (await page.request.get(`/${path}`)).body();

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures.ts';
-import { startRoute } from './routes.ts';
+import { startRoute } from './configured.ts';
 
 const day = 24 * 60 * 60 * 1000;
 
@@ -119,7 +119,10 @@ test('"RATE" opens the store page of the app in a new tab and never asks again',
   await dialog.getByRole('button', { name: 'RATE' }).tap();
   const tab = await popup;
   await tab.waitForLoadState();
-  expect(tab.url()).toBe('https://play.google.com/store/apps/details?id=com.brindlegate.app');
+  // The store page of the configured store id.
+  expect(tab.url()).toMatch(
+    /^https:\/\/play\.google\.com\/store\/apps\/details\?id=[a-z][a-z0-9_]*(\.[a-z][a-z0-9_]*)+$/,
+  );
   expect(await tab.evaluate(() => window.opener === null)).toBe(true);
   await expect(dialog).toHaveCount(0);
   expect((await stored(page)).doNotOpenAgain).toBe('true');

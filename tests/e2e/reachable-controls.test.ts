@@ -2,7 +2,8 @@
 import type { Locator } from '@playwright/test';
 import { expect, test, type Page } from './fixtures.ts';
 import { visiblePage } from './screen.ts';
-import { galleries, mainDashboardRoute } from './routes.ts';
+import { gallery, largestGallery, mainDashboard, versionLine } from './configured.ts';
+const mainDashboardRoute = mainDashboard.route;
 
 /** Whether a tap at the middle of `control` lands on it, not on something drawn over it. */
 function tapLandsOn(control: Locator): Promise<boolean> {
@@ -18,7 +19,7 @@ test('every link the main dashboard offers on its first screen is tappable where
 }) => {
   await page.goto(mainDashboardRoute);
   const shown = visiblePage(page);
-  await expect(shown.getByRole('button', { name: 'Album 3' })).toBeVisible();
+  await expect(shown.locator('.dashboard-tile[data-index="0"]')).toBeVisible();
   const viewport = page.viewportSize() ?? { width: 0, height: 0 };
   for (const link of await shown.getByRole('link').all()) {
     const box = await link.boundingBox();
@@ -48,7 +49,7 @@ test.describe('the test ad network', () => {
     page.on('console', (message) => lines.push(message.text()));
     await page.goto(mainDashboardRoute);
     await expect.poll(() => lines).toContain('Admob Interstitial Ad: AdEvent.loaded -->  null');
-    await visiblePage(page).getByRole('button', { name: galleries[1].title, exact: true }).tap();
+    await visiblePage(page).getByRole('button', { name: gallery.title, exact: true }).tap();
 
     const ad = page.getByRole('dialog', { name: 'Test ad' });
     const close = ad.getByRole('button', { name: 'Close ad' });
@@ -59,7 +60,7 @@ test.describe('the test ad network', () => {
     // A finger lands near the edge of the target as often as on its label.
     await page.touchscreen.tap((box?.x ?? 0) + (box?.width ?? 0) / 2, (box?.y ?? 0) + 4);
     await expect(ad).toHaveCount(0);
-    await expect(page).toHaveURL(galleries[1].route);
+    await expect(page).toHaveURL(gallery.route);
   });
 });
 
@@ -95,7 +96,7 @@ const cssColor = (locator: Locator, property: string) =>
 test('the About page app bar and the viewer floating buttons can be seen', async ({ page }) => {
   await page.goto('/about');
   const about = visiblePage(page);
-  await expect(about.getByText('VERSION 1.0.10 / 2.1')).toBeVisible();
+  await expect(about.getByText(versionLine)).toBeVisible();
   // The bar is see-through: the page's background colour lies behind its title and buttons.
   const behind = await cssColor(about.locator('.page-background'), 'background-color');
   const title = about.locator('.app-bar-title span');
@@ -104,7 +105,7 @@ test('the About page app bar and the viewer floating buttons can be seen', async
   const action = about.getByRole('button', { name: 'About' });
   expect(await contrast(page, await cssColor(action, 'color'), behind)).toBeGreaterThanOrEqual(3);
 
-  await page.goto(`${galleries[3].route}/picture/0`);
+  await page.goto(`${largestGallery.route}/picture/0`);
   const zoom = visiblePage(page).getByRole('button', { name: 'Zoom' });
   await expect(zoom).toBeVisible();
   const fab = await cssColor(zoom, 'background-color');

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures.ts';
-import { startRoute } from './routes.ts';
+import { startRoute } from './configured.ts';
 
 function serviceUrl(): string {
   const url = process.env.REPORTING_SERVICE_URL;

@@ -55,3 +55,41 @@ export async function turnedPhone(browser: Browser): Promise<{ context: BrowserC
   await page.addLocatorHandler(page.getByRole('button', { name: 'Close ad' }), (close) => close.click());
   return { context, page };
 }
+
+/**
+ * A card of the dashboard on screen, by role and name, scrolled into view: the grid builds only the
+ * tiles near its visible band, so a card far below is built once the grid has scrolled near it.
+ */
+export async function dashboardCard(
+  page: Page,
+  name: string,
+  role: 'button' | 'link' | 'img' = 'button',
+): Promise<Locator> {
+  // A page still coming in takes no taps: wait until the page transition has run.
+  await page.waitForFunction(
+    () =>
+      !document.getAnimations().some((animation) => {
+        const target = (animation.effect as KeyframeEffect | null)?.target;
+        return (
+          animation.playState === 'running' &&
+          target instanceof Element &&
+          target.classList.contains('ion-page')
+        );
+      }),
+  );
+  const card = visiblePage(page).getByRole(role, { name, exact: true }).first();
+  const scroller = visiblePage(page).locator('.dashboard-scroll');
+  await expect(scroller).toBeVisible();
+  await expect
+    .poll(async () => {
+      if ((await card.count()) > 0) return true;
+      await scroller.evaluate((element) => element.scrollBy(0, element.clientHeight * 0.7));
+      return false;
+    })
+    .toBe(true);
+  await card.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+  // A tap lands where the card is once the scroll has come to rest.
+  await atRest(page, () => scroller.evaluate((element) => element.scrollTop));
+  await card.scrollIntoViewIfNeeded();
+  return card;
+}

@@ -1,21 +1,32 @@
 import { expect, test, type Page } from './fixtures.ts';
 import { visiblePage } from './screen.ts';
-import { galleries, mainDashboardRoute, startRoute } from './routes.ts';
+import {
+  about as configuredAbout,
+  allGalleries,
+  appTitle,
+  largestGallery,
+  mainDashboard,
+  startButton,
+  startRoute,
+  versionLine,
+} from './configured.ts';
+
+const mainDashboardRoute = mainDashboard.route;
 
 /** The page that is shown: Ionic keeps covered pages in the DOM, hidden. */
 test('the bare address opens the start page', async ({ page }) => {
   await page.goto('/');
   // After the splash screen's 3 to 5 seconds.
   await expect(page).toHaveURL(startRoute, { timeout: 10_000 });
-  await expect(page).toHaveTitle('"Brindlegate Wallpapers"');
+  await expect(page).toHaveTitle(appTitle);
   // The start page is the bare grid: no app bar, so no back, About or search button; only its card.
   const buttons = visiblePage(page).getByRole('button');
   await expect(buttons).toHaveCount(1);
-  await expect(buttons).toHaveAccessibleName('Brindlegate Wallpapers');
+  await expect(buttons).toHaveAccessibleName(startButton.name);
 });
 
 test.describe('every page route opens when loaded directly', () => {
-  for (const { route, title } of galleries) {
+  for (const { route, title } of allGalleries) {
     test(`gallery ${title}`, async ({ page }) => {
       await page.goto(route);
       const shown = visiblePage(page);
@@ -29,13 +40,13 @@ test.describe('every page route opens when loaded directly', () => {
   test('main dashboard', async ({ page }) => {
     await page.goto(mainDashboardRoute);
     const shown = visiblePage(page);
-    await expect(shown.getByText('Brindlegate Wallpapers', { exact: true })).toBeVisible();
+    await expect(shown.getByText(mainDashboard.title, { exact: true })).toBeVisible();
     await expect(shown.getByRole('button', { name: 'About' })).toBeVisible();
   });
 
   test('About', async ({ page }) => {
     await page.goto('/about');
-    await expect(visiblePage(page).getByText('VERSION 1.0.10 / 2.1')).toBeVisible();
+    await expect(visiblePage(page).getByText(versionLine)).toBeVisible();
   });
 });
 
@@ -44,14 +55,14 @@ test('the About page shows the version line and the title with its quotes', asyn
   await visiblePage(page).getByRole('button', { name: 'About' }).tap();
   await expect(page).toHaveURL('/about');
   const about = visiblePage(page);
-  await expect(about.getByText('VERSION 1.0.10 / 2.1', { exact: true })).toBeVisible();
-  await expect(about.getByRole('heading', { name: '"Brindlegate Wallpapers"' })).toBeVisible();
-  await expect(about.getByText('Brindlegate Studio')).toBeVisible();
+  await expect(about.getByText(versionLine, { exact: true })).toBeVisible();
+  await expect(about.getByRole('heading', { name: appTitle })).toBeVisible();
+  await expect(about.getByText(configuredAbout.authorName)).toBeVisible();
   await expect(about.getByRole('button', { name: "DEVELOPER'S PAGE" })).toBeVisible();
 });
 
 test.describe('back from About returns to the previous page as it was', () => {
-  const gallery = galleries[3];
+  const gallery = largestGallery;
 
   async function openAboutFromMarkedGallery(page: Page) {
     await page.goto(gallery.route);
@@ -61,7 +72,7 @@ test.describe('back from About returns to the previous page as it was', () => {
     await galleryPage.evaluate((element) => element.setAttribute('data-marked', 'yes'));
     await galleryPage.getByRole('button', { name: 'About' }).tap();
     await expect(page).toHaveURL('/about');
-    await expect(visiblePage(page).getByText('VERSION 1.0.10 / 2.1')).toBeVisible();
+    await expect(visiblePage(page).getByText(versionLine)).toBeVisible();
   }
 
   async function expectMarkedGallery(page: Page) {
@@ -92,11 +103,11 @@ test("About's own About action keeps the one About page, and back leaves it", as
   await expect(page.locator('.page-scaffold')).toHaveCount(1);
   await visiblePage(page).getByRole('button', { name: 'Back' }).tap();
   await expect(page).toHaveURL(mainDashboardRoute);
-  await expect(visiblePage(page).getByText('Brindlegate Wallpapers', { exact: true })).toBeVisible();
+  await expect(visiblePage(page).getByText(mainDashboard.title, { exact: true })).toBeVisible();
 });
 
 test("DEVELOPER'S PAGE opens the developer's store page in a new tab", async ({ page, context }) => {
-  await context.route('https://play.google.com/**', (route) =>
+  await context.route(configuredAbout.developerUrl, (route) =>
     route.fulfill({ contentType: 'text/html', body: '<title>Store</title>' }),
   );
   await page.goto('/about');
@@ -104,7 +115,7 @@ test("DEVELOPER'S PAGE opens the developer's store page in a new tab", async ({ 
   await visiblePage(page).getByRole('button', { name: "DEVELOPER'S PAGE" }).tap();
   const tab = await popup;
   await tab.waitForLoadState();
-  expect(tab.url()).toBe('https://play.google.com/store/apps/dev?id=6214773160913375522');
+  expect(tab.url()).toBe(configuredAbout.developerUrl);
   // Opened without a way back into the app.
   expect(await tab.evaluate(() => window.opener === null)).toBe(true);
 });
@@ -117,7 +128,7 @@ test('the app loads nothing from outside this machine, and its fonts as woff2 on
   page.on('request', (request) => requested.push(request.url()));
   await page.goto(mainDashboardRoute);
   await visiblePage(page).getByRole('button', { name: 'About' }).tap();
-  await expect(visiblePage(page).getByText('VERSION 1.0.10 / 2.1')).toBeVisible();
+  await expect(visiblePage(page).getByText(versionLine)).toBeVisible();
   await page.evaluate(() => document.fonts.ready);
 
   // The app itself, and the stand-in reporting service the test build talks to on this machine.

@@ -2,10 +2,10 @@
 // then it must be out of reach: no taps, no focus, nothing for a screen reader.
 import type { Locator } from '@playwright/test';
 import { expect, test, type Page } from './fixtures.ts';
-import { startRoute } from './routes.ts';
+import { startButton, startRoute } from './configured.ts';
 import { visiblePage } from './screen.ts';
 
-const name = 'Brindlegate Wallpapers';
+const name = startButton.name;
 
 /** What the browser's own accessibility tree makes of the start page's button: whether any node of
  * that role and name is exposed (not ignored). */

@@ -1,10 +1,11 @@
 // A finger that keeps tapping where a card was: the taps must not fall through onto the page the first
 // tap opened while it is still coming in, nor open the viewer twice.
 import { expect, test, type Page } from './fixtures.ts';
-import { galleries, mainDashboardRoute } from './routes.ts';
+import { gallery, mainDashboard } from './configured.ts';
 import { visiblePage } from './screen.ts';
+const mainDashboardRoute = mainDashboard.route;
 
-const gifs = galleries[0];
+const gifs = gallery;
 
 /** Interstitials switched off by the reporting service's answer, so the card opens its gallery at once. */
 async function adsOff(page: Page) {

@@ -1,9 +1,9 @@
 // Opening and closing the viewer over and over must leave nothing of it behind: the DOM's node count,
 // read after a forced garbage collection, stays where it was.
 import { expect, test, type Page } from './fixtures.ts';
-import { galleries } from './routes.ts';
+import { largestGallery } from './configured.ts';
 
-const album4 = galleries[3];
+const album4 = largestGallery;
 
 async function domNodes(page: Page): Promise<{ nodes: number; listeners: number }> {
   const cdp = await page.context().newCDPSession(page);

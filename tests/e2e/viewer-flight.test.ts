@@ -1,9 +1,9 @@
 import { expect, test, type Page } from './fixtures.ts';
 import { atRest, enteredViewer, nextFrame, visiblePage } from './screen.ts';
-import { galleries } from './routes.ts';
+import { largestGallery } from './configured.ts';
 import { touchDrag } from './touch.ts';
 
-const album4 = galleries[3];
+const album4 = largestGallery;
 
 interface Rect {
   left: number;
@@ -101,7 +101,8 @@ test('a tap flies the picture into the viewer; back flies the current picture to
   await expect(page.locator('.picture-flight')).toHaveCount(0);
   const tile2 = tiles.nth(2);
   await expect(tile2).toBeInViewport({ ratio: 1 });
-  // Not under the app bar either.
+  // Not under the app bar either, read once the viewer has gone with its own bar.
+  await expect(page.locator('.photo-viewer-app-bar')).toHaveCount(0);
   const header = await gallery.locator('ion-header').boundingBox();
   const box = await tile2.boundingBox();
   expect(box?.y ?? 0).toBeGreaterThanOrEqual((header?.y ?? 0) + (header?.height ?? 0) - 0.5);

@@ -2,9 +2,9 @@ import { expect, test } from './fixtures.ts';
 import { recordAnimations, startedAnimations } from './animations.ts';
 import { openViewer } from './viewer-open.ts';
 import { visiblePage } from './screen.ts';
-import { galleries } from './routes.ts';
+import { largestGallery } from './configured.ts';
 
-const gifs = galleries[0];
+const gifs = largestGallery;
 
 test('the arrow keys page through the pictures, Escape closes a dialog, then the viewer as Back does', async ({
   page,

@@ -1,10 +1,8 @@
 // A phone on its side (915 x 412): the viewer's controls keep clear of the picture they lie over.
 import { expect, test } from './fixtures.ts';
-import { galleries } from './routes.ts';
+import { galleries } from './configured.ts';
 import { pictureSizes, restingPicture } from './viewer-picture.ts';
 
-const album3 = galleries[1];
-const album4 = galleries[3];
 const landscape = { width: 915, height: 412 };
 
 test.use({ viewport: landscape, screen: landscape });
@@ -23,19 +21,28 @@ test('the app bar and the floating buttons leave the fitted picture its top and 
   page,
 }) => {
   const shapes = new Set<string>();
-  // A tall, a square, a wide and a wider picture (2000 x 1000 reaches almost from side to side).
-  for (const [route, index] of [
-    [album4.route, 1],
-    [album4.route, 6],
-    [album4.route, 3],
-    [album3.route, 0],
-  ] as const) {
+  const shapeOf = ([w, h]: readonly [number, number]) =>
+    w >= 2 * h ? 'wider' : w > h ? 'wide' : w < h ? 'tall' : 'square';
+  // A tall, a square, a wide and a wider picture (2:1 reaches almost from side to side), where the
+  // configuration has them: the first of each shape, by the build's index of picture sizes.
+  const sizes = (await (await page.request.get('/thumbnails/sizes.json')).json()) as Record<
+    string,
+    [number, number]
+  >;
+  const firstOfShape = new Map<string, readonly [string, number]>();
+  for (const { route, pictures } of galleries) {
+    pictures.forEach((picture, index) => {
+      const size = sizes[picture.image.path];
+      if (size && !firstOfShape.has(shapeOf(size))) firstOfShape.set(shapeOf(size), [route, index]);
+    });
+  }
+  for (const [route, index] of firstOfShape.values()) {
     await page.goto(`${route}/picture/${index}`);
     const viewer = page.locator('.photo-viewer');
     await expect(viewer.locator('.photo-pager[data-opened="true"]')).toHaveCount(1);
     const shown = await restingPicture(page);
     const [w, h] = (await pictureSizes(page))[shown.path] ?? [0, 0];
-    shapes.add(w >= 2 * h ? 'wider' : w > h ? 'wide' : w < h ? 'tall' : 'square');
+    shapes.add(shapeOf([w, h]));
     const picture = {
       left: shown.left,
       top: shown.top,
@@ -84,5 +91,6 @@ test('the app bar and the floating buttons leave the fitted picture its top and 
       for (const other of boxes.slice(i + 1)) expect(overlaps(box, other)).toBe(false);
     }
   }
-  expect([...shapes].sort()).toEqual(['square', 'tall', 'wide', 'wider']);
+  expect([...shapes].sort()).toEqual([...firstOfShape.keys()].sort());
+  expect(shapes.size).toBeGreaterThan(0);
 });

@@ -1,9 +1,9 @@
 import { expect, test, type Page } from './fixtures.ts';
-import { galleries } from './routes.ts';
+import { largestGallery } from './configured.ts';
 import { enteredViewer } from './screen.ts';
 import { touchDrag } from './touch.ts';
 
-const album4 = galleries[3];
+const album4 = largestGallery;
 
 async function openViewer(page: Page, index: number) {
   await page.goto(album4.route);

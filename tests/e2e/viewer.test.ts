@@ -1,12 +1,11 @@
 import { expect, test, type Page } from './fixtures.ts';
 import { atRest, nextFrame } from './screen.ts';
-import { galleries } from './routes.ts';
+import { animated, largestGallery } from './configured.ts';
 import { openViewer } from './viewer-open.ts';
 import { pinch, range, touchDrag } from './touch.ts';
 import { centredCropEdges } from './viewer-picture.ts';
 
-const album4 = galleries[3];
-const gifs = galleries[0];
+const album4 = largestGallery;
 
 /** The picture on screen (the pager holds its neighbours beside it): its box, the path of the file it
  * shows, and the path of the original picture that file stands for. */
@@ -224,8 +223,10 @@ test('dismissing the wallpaper chooser shows nothing', async ({ page }) => {
 });
 
 test('share of a GIF hands over its exact bytes under its file name', async ({ page }) => {
+  test.skip(!animated, 'no gallery of this configuration has an animated picture');
+  if (!animated) return;
   await recordShares(page);
-  const { viewer } = await openViewer(page, gifs.route, 2);
+  const { viewer } = await openViewer(page, animated.gallery.route, animated.index);
   const path = (await currentPicture(page))?.original ?? '';
   expect(path).toMatch(/\.gif$/);
   await viewer.getByRole('button', { name: 'Share' }).tap();

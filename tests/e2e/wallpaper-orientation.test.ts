@@ -1,11 +1,11 @@
 // The home screen shows its wallpaper in the phone's natural (portrait) orientation, so a picture set
 // while the phone is turned must get the same crop as one set upright.
 import { expect, test, type Page } from './fixtures.ts';
-import { galleries } from './routes.ts';
+import { largestGallery } from './configured.ts';
 import { turnedPhone } from './screen.ts';
 import { centredCropEdges } from './viewer-picture.ts';
 
-const album4 = galleries[3];
+const album4 = largestGallery;
 const portrait = { width: 412, height: 915 };
 
 /** Opens picture `index` of album 4 (a tile of the first row in both orientations), sets it for "Both"; answers its original's path and the wallpaper lines. */

@@ -4,9 +4,10 @@
 import { expect, test, type Page } from './fixtures.ts';
 import { enteredViewer, visiblePage } from './screen.ts';
 import { touchDrag } from './touch.ts';
-import { galleries, mainDashboardRoute } from './routes.ts';
+import { largestGallery, mainDashboard } from './configured.ts';
+const mainDashboardRoute = mainDashboard.route;
 
-const album4 = galleries[3];
+const album4 = largestGallery;
 
 async function swipeLeft(page: Page) {
   // The finger rests before it lifts: no fling follows, which would swallow the next tap.

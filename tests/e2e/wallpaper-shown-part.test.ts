@@ -2,13 +2,13 @@
 // of another shape than the home screen, it is set by its centred crop.
 import sharp, { type Sharp } from 'sharp';
 import { expect, test, type Page } from './fixtures.ts';
-import { galleries } from './routes.ts';
+import { largestGallery } from './configured.ts';
 import { turnedPhone } from './screen.ts';
 import { touchDrag } from './touch.ts';
 import { openViewer } from './viewer-open.ts';
 import { centredCropEdges, pictureSizes, restingPicture, wallpaperCalls } from './viewer-picture.ts';
 
-const album4 = galleries[3];
+const album4 = largestGallery;
 const screen = { width: 412, height: 915 };
 
 /** Presses SET AS WALLPAPER, checks the chooser's line, picks "Home screen"; answers the call's edges. */

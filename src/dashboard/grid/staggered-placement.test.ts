@@ -84,7 +84,7 @@ describe('placeTiles', () => {
     ],
     ['a tile 0 across takes no columns', [{ across: 0, along: 1 }], 2, [at(0, 0, 0, 1)], 0],
     [
-      'the shipped main dashboard: nine tiles',
+      'nine tiles of the sizes a main dashboard has',
       mainDashboardSizes,
       2,
       [

@@ -3,7 +3,7 @@ import { placeTiles } from './staggered-placement.ts';
 import { mainDashboardSizes } from './testing/main-dashboard-sizes.ts';
 import { tilesInBand } from './tile-window.ts';
 
-// Rows of the shipped main dashboard (cell units): 0-1, 1-3, 3-5 (two), 5-6, 6-8 (two), 8-9, 9-10.
+// Rows of nine tiles of a main dashboard's sizes (cell units): 0-1, 1-3, 3-5 (two), 5-6, 6-8 (two), 8-9, 9-10.
 const { tiles } = placeTiles(mainDashboardSizes, 2);
 
 describe('tilesInBand', () => {

@@ -1,66 +1,66 @@
 import { describe, expect, it } from 'vitest';
-import { shippedAppConfig } from '../../config/index.ts';
+import { shippedPages } from '../../config/page-entries.ts';
 import type { GalleryPageConfig } from '../../config/types.ts';
 import { entryOf, galleryPage } from '../../config/testing/config-fixture.ts';
 import { findPages, keywordIndex, matchScore } from './find-pages.ts';
 
-const shippedKey = 'photo gallery Rain on the city Rain on the city Snowfall at night';
+const galleryKey = 'photo gallery Rain on the city Rain on the city Snowfall at night';
 const sixty = `${'x'.repeat(59)} `;
 
 describe('matchScore', () => {
   it.each([
     ['a key equal to the query', 'photo gallery', 'photo gallery', 0],
     ['equal but for case', 'PHOTO Gallery', 'photo gallery', 0],
-    ['a perfect match at the start is reported as 0.001', 'photo', shippedKey, 0.001],
-    ['"gallery" at offset 6', 'gallery', shippedKey, 0.06],
-    ['case is ignored', 'GaLLeRy', shippedKey, 0.06],
-    ['one error in six characters at offset 6', 'galery', shippedKey, 1 / 6 + 0.06],
-    ['a single space finds the first space', ' ', shippedKey, 0.05],
+    ['a perfect match at the start is reported as 0.001', 'photo', galleryKey, 0.001],
+    ['"gallery" at offset 6', 'gallery', galleryKey, 0.06],
+    ['case is ignored', 'GaLLeRy', galleryKey, 0.06],
+    ['one error in six characters at offset 6', 'galery', galleryKey, 1 / 6 + 0.06],
+    ['a single space finds the first space', ' ', galleryKey, 0.05],
     ['an error-free match at offset 59', 'word', `${sixty.slice(1)}word`, 0.59],
     ['an error-free match at offset 60 scores the threshold itself', 'word', `${sixty}word`, 0.6],
     ['an error-free match at offset 61 does not count', 'word', `${sixty}xword`, null],
-    ['nothing alike', 'zzzz', shippedKey, null],
-    ['regular-expression characters are plain text', '.*', shippedKey, null],
+    ['nothing alike', 'zzzz', galleryKey, null],
+    ['regular-expression characters are plain text', '.*', galleryKey, null],
     [
       'a 32-character query is still matched by Bitap, not word by word',
       `photo ${'z'.repeat(26)}`,
-      shippedKey,
+      galleryKey,
       null,
     ],
-    ['from 33 characters on, any word that occurs matches', `photo ${'z'.repeat(27)}`, shippedKey, 0.5],
-    ['a 32-character query matching the start', 'photo gallery rain on the city r', shippedKey, 0.001],
+    ['from 33 characters on, any word that occurs matches', `photo ${'z'.repeat(27)}`, galleryKey, 0.5],
+    ['a 32-character query matching the start', 'photo gallery rain on the city r', galleryKey, 0.001],
     [
       'a 40-character query whose words include "photo"',
       'sunset over the lake and a photo of hill',
-      shippedKey,
+      galleryKey,
       0.5,
     ],
     [
       'a long query matches by any word, case ignored',
       'nothing here matches except SNOWFALL',
-      shippedKey,
+      galleryKey,
       0.5,
     ],
-    ['a long query with no word in the key', 'nothing of these forty characters is ther', shippedKey, null],
+    ['a long query with no word in the key', 'nothing of these forty characters is ther', galleryKey, null],
     [
       'regular-expression characters in a long query are literal',
       '(rain|x)* [a-z]+ \\d{2} ^$ .? nothing else',
-      shippedKey,
+      galleryKey,
       null,
     ],
     [
       'regular-expression characters in a long query match literally',
       'a key with rain and some (more) text',
-      shippedKey,
+      galleryKey,
       0.5,
     ],
     [
       'trailing spaces of a long query do not match every key',
       'zzzz qqqq wwww vvvv jjjj kkkk mmmm      ',
-      shippedKey,
+      galleryKey,
       null,
     ],
-    ['a long query of spaces only', ' '.repeat(40), shippedKey, null],
+    ['a long query of spaces only', ' '.repeat(40), galleryKey, null],
   ])('%s', (_case, query, key, expected) => {
     const score = matchScore(query, key);
     if (expected === null) expect(score).toBeNull();
@@ -125,38 +125,39 @@ describe('findPages', () => {
   it.each([
     ['regular-expression characters', '[(*+?.\\^$|{'],
     ['1,000 characters', 'photo '.repeat(166) + 'gall'],
-    ['mixed scripts', 'Favorite المفضلة'],
+    ['mixed scripts', 'Sea البحر'],
     ['a lone surrogate and emoji', '\uD800 🌊 гал'],
   ])('handles %s without an error', (_case, query) => {
-    expect(() => findPages(query, shippedAppConfig().pages)).not.toThrow();
+    expect(() => findPages(query, shippedPages())).not.toThrow();
   });
 
-  describe('over the shipped pages', () => {
-    const shipped = shippedAppConfig().pages;
-    const galleryTitles = ['Gif متحركة', 'Album 3', 'Favorite المفضلة', 'Album 4', 'Album 5'];
+  describe('over the configured pages, whose gallery keywords all begin "photo gallery"', () => {
+    const configured = shippedPages();
+    const galleryTitles = configured.flatMap((entry) => (entry.kind === 'gallery' ? [entry.page.title] : []));
 
     it('"gallery" finds every gallery, each once, and no dashboard', () => {
-      expect(titles(findPages('gallery', shipped))).toEqual(galleryTitles);
+      expect(galleryTitles.length).toBeGreaterThan(0);
+      expect(titles(findPages('gallery', configured))).toEqual(galleryTitles);
     });
 
     it('a 40-character query with "photo" finds every gallery', () => {
       const query = 'show me a photo of the sea at dawn pleas';
       expect(query).toHaveLength(40);
-      expect(titles(findPages(query, shipped))).toEqual(galleryTitles);
+      expect(titles(findPages(query, configured))).toEqual(galleryTitles);
     });
+  });
 
-    it('a picture title from late in a large gallery does not find that gallery', () => {
-      const album4 = shipped.find((entry) => entry.page.title === 'Album 4')?.page;
-      if (album4?.kind !== 'gallery') throw new Error('no Album 4');
-      const key = album4.keywords.join(' ');
-      // The last title short enough for the Bitap matcher; longer queries match by their words.
-      const late =
-        album4.pictures.pictures
-          .map((p) => p.title)
-          .filter((t) => t.length <= 32)
-          .at(-1) ?? '';
-      expect(key.toLowerCase().indexOf(late.toLowerCase())).toBeGreaterThan(60);
-      expect(titles(findPages(late, shipped))).not.toContain('Album 4');
+  it("a picture title from late in a gallery's keywords does not find that gallery", () => {
+    const late = 'Granite peaks in the morning';
+    const mountains = galleryPage({
+      title: 'Mountains',
+      keywords: ['photo', 'gallery', 'Fjord at first light', 'Alpine ridges at dawn', 'Still lake', late],
     });
+    const key = mountains.keywords.join(' ');
+    // Short enough for the Bitap matcher, which counts no match past offset 60.
+    expect(late.length).toBeLessThanOrEqual(32);
+    expect(key.indexOf(late)).toBeGreaterThan(60);
+    expect(titles(findPages(late, [entryOf(mountains)]))).toEqual([]);
+    expect(titles(findPages('Fjord at first light', [entryOf(mountains)]))).toEqual(['Mountains']);
   });
 });

@@ -3,6 +3,7 @@ import { shippedAppConfig } from '../../config/index.ts';
 import type { Argb, PageDescriptor } from '../../config/types.ts';
 import { contrastRatio, drawnColor, iconContrast, textContrast } from './contrast.ts';
 import { buildTheme, type Theme } from './theme.ts';
+import { appThemeFixture } from '../testing/theme-records.ts';
 
 const config = shippedAppConfig();
 
@@ -69,8 +70,8 @@ function viewerControls(where: string, theme: Theme): Control[] {
   ];
 }
 
-/** Every control each shipped page draws, with the theme it is drawn in. */
-function shippedControls(): Control[] {
+/** Every control each configured page draws, with the theme it is drawn in. */
+function configuredControls(): Control[] {
   return config.pages.flatMap(({ page }: { page: PageDescriptor }) => {
     const theme = buildTheme(config.theme, page.theme);
     const where = `${page.kind} "${page.title}"`;
@@ -90,15 +91,18 @@ function shippedControls(): Control[] {
   });
 }
 
-const controls = shippedControls();
+const controls = configuredControls();
 
-describe('readable controls of the shipped themes and pages', () => {
+describe('readable controls of the configured themes and pages', () => {
   it('covers every page with a frame, and the viewer of every gallery', () => {
     const places = new Set(controls.map((control) => control.where));
+    const galleries = config.pages.flatMap(({ page }) => (page.kind === 'gallery' ? [page.title] : []));
+    expect(galleries.length).toBeGreaterThan(0);
+    for (const title of galleries) {
+      expect(places).toContain(`gallery "${title}"`);
+      expect(places).toContain(`viewer of gallery "${title}"`);
+    }
     expect(places).toContain('about "About"');
-    expect(places).toContain('viewer of gallery "Album 3"');
-    // Five galleries, each with its viewer, the main dashboard and the About page.
-    expect(places.size).toBe(12);
   });
 
   it.each(controls.map((control) => [control.where, control.control, control] as const))(
@@ -109,13 +113,16 @@ describe('readable controls of the shipped themes and pages', () => {
     },
   );
 
-  it('mends the two that do not read as configured: the About bar turns black, the floating buttons white', () => {
-    const about = controls.filter((control) => control.where === 'about "About"');
-    expect(about.map((control) => control.configured)).toEqual([0xffffffff, 0xffffffff, 0xffffffff]);
-    expect(about.map((control) => control.color)).toEqual([0xff000000, 0xff000000, 0xff000000]);
-    const buttons = controls.filter(
-      (control) => control.where.startsWith('viewer') && control.backdrop === 0xff265795,
-    );
-    expect(new Set(buttons.map((control) => control.color))).toEqual(new Set([0xffffffff]));
+  it('mends controls that do not read as configured: white on a see-through bar over a light page turns black, black on the accent white', () => {
+    // The scheme's light background shows through the transparent bar; its secondary is a mid blue.
+    const theme = buildTheme(appThemeFixture(), null);
+    const bar = appBarControls('bar', theme);
+    expect(bar.map((control) => control.configured)).toEqual([0xffffffff, 0xffffffff, 0xffffffff]);
+    expect(bar.map((control) => control.color)).toEqual([0xff000000, 0xff000000, 0xff000000]);
+    const buttons = viewerControls('viewer', theme);
+    expect(buttons.map((control) => [control.configured, control.color])).toEqual([
+      [0xff000000, 0xffffffff],
+      [0xff000000, 0xffffffff],
+    ]);
   });
 });

@@ -3,19 +3,13 @@ import type { ColorScheme } from '../../config/types.ts';
 import { fontStyle } from './fonts.ts';
 import { appBarElevated, buildTheme, isAppBarElevated } from './theme.ts';
 import { baseTextTheme, recolorTextTheme, textRoles } from './typography.ts';
-import {
-  appThemeFixture,
-  lightScheme,
-  plainVariant,
-  variantA,
-  variantB,
-} from '../../config/testing/theme-fixture.ts';
+import { appThemeFixture, lightScheme, plainVariant, variantA, variantB } from '../testing/theme-records.ts';
 
 const white = 0xffffffff;
 const black = 0xff000000;
 
 describe('derived colours', () => {
-  it('takes the shipped light scheme by the Material rules', () => {
+  it('takes a light scheme by the Material rules', () => {
     const theme = buildTheme(appThemeFixture(), null);
     expect(theme.colors).toEqual({
       primary: 0xff206150,
