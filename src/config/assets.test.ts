@@ -11,17 +11,16 @@ describe('shippedAssets', () => {
     expect(new Set(assets.map((a) => a.path)).size).toBe(assets.length);
     for (const { path } of assets) {
       expect(path).toMatch(
-        /^downloaded_assets\/((photogallery|dashboard|dashboardcard|linkcard|dashboardbutton)_\d{10}_[0-9a-f]{10}\/)?file_\d{13}\.(jpg|png|gif)$/,
+        /^downloaded_assets\/((photogallery|dashboard|dashboardcard|linkcard|dashboardbutton)_\d{10}_[0-9a-f]{10}\/)?file_\d{13}\.(jpg|png|gif|webp)$/,
       );
     }
   });
 
-  it('lists exactly the images the configuration names, each with the role it has there', () => {
-    const configured = new Map<ShippedAsset['role'], Set<string>>(
-      (['picture', 'card', 'background', 'splash'] as const).map((role) => [role, new Set<string>()]),
-    );
+  it('lists exactly the images the configuration names, each with a role it has there', () => {
+    // A file may serve twice (a gallery's card showing its first picture): it is listed once.
+    const configured = new Map<string, Set<ShippedAsset['role']>>();
     const add = (role: ShippedAsset['role'], image: AssetImage | null | undefined) => {
-      if (image) configured.get(role)?.add(image.path);
+      if (image) configured.set(image.path, (configured.get(image.path) ?? new Set()).add(role));
     };
     for (const { page, items } of config.pages) {
       add('background', page.backgroundImage);
@@ -30,10 +29,8 @@ describe('shippedAssets', () => {
     }
     add('splash', config.splash?.backgroundImage);
     add('splash', config.splash?.logoImage);
-    for (const [role, paths] of configured) {
-      expect(new Set(assets.filter((a) => a.role === role).map((a) => a.path)), role).toEqual(paths);
-    }
-    expect(assets).toHaveLength([...configured.values()].reduce((sum, paths) => sum + paths.size, 0));
-    expect(configured.get('picture')?.size).toBeGreaterThan(0);
+    expect(new Set(assets.map((a) => a.path))).toEqual(new Set(configured.keys()));
+    for (const { path, role } of assets) expect(configured.get(path), path).toContain(role);
+    expect(assets.some((a) => a.role === 'picture')).toBe(true);
   });
 });

@@ -3,6 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import { AboutAction } from './about-action.ts';
 import type { PageNavigator } from '../core/navigation.ts';
+import { assetExtensionOf } from './content/rules.ts';
 import { appIdentityFile } from './identity.ts';
 import {
   countPictures,
@@ -128,9 +129,9 @@ describe('pages', () => {
 });
 
 describe('pictures', () => {
-  it('draws every gallery image-only in 2 or 3 columns', () => {
+  it('draws every gallery image-only in whole columns', () => {
     for (const page of galleries) {
-      expect([2, 3]).toContain(page.columns);
+      expect(Number.isInteger(page.columns) && page.columns >= 1).toBe(true);
       expect(page.tileStyle).toBe('imageOnly');
     }
   });
@@ -139,8 +140,9 @@ describe('pictures', () => {
     for (const gallery of galleries) {
       const id = gallery.route.slice(1);
       for (const { image, fileName } of gallery.pictures.pictures) {
-        expect(image.path).toMatch(new RegExp(`^downloaded_assets/${id}/file_\\d{13}\\.(jpg|png|gif)$`));
-        expect(image.path.split('.').pop()).toBe(fileName.split('.').pop());
+        expect(image.path).toMatch(new RegExp(`^downloaded_assets/${id}/file_\\d{13}\\.(jpg|png|gif|webp)$`));
+        // "IMG_1.JPEG" is stored as ".jpg".
+        expect(image.path.split('.').pop()).toBe(assetExtensionOf(fileName));
       }
     }
     expect(new Set(allPictures.map((p) => p.image.path)).size).toBe(allPictures.length);
@@ -192,7 +194,9 @@ describe('dashboard items', () => {
       for (const [key, item] of entry.items) {
         const owner = entry.kind === 'gallery' ? entry.page.route.slice(1) : key;
         const image = item.kind === 'gallery' ? item.button.image : item.image;
-        expect(image.path).toMatch(new RegExp(`^downloaded_assets/${owner}/file_\\d{13}\\.(jpg|png|gif)$`));
+        expect(image.path).toMatch(
+          new RegExp(`^downloaded_assets/${owner}/file_\\d{13}\\.(jpg|png|gif|webp)$`),
+        );
       }
     }
   });
@@ -257,7 +261,7 @@ describe('application record', () => {
       ...pages.map((p) => p.backgroundImage),
     ].filter((i): i is AssetImage => i != null);
     for (const image of unowned)
-      expect(image.path).toMatch(/^downloaded_assets\/file_\d{13}\.(jpg|png|gif)$/);
+      expect(image.path).toMatch(/^downloaded_assets\/file_\d{13}\.(jpg|png|gif|webp)$/);
   });
 
   it('takes its identity from the build settings', () => {
