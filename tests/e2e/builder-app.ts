@@ -36,9 +36,11 @@ function run(
   return result.stdout;
 }
 
-/** The project's committed files, and the stand-ins already drawn, so the copy need not draw them. */
+/** The project's files, and the stand-ins already drawn, so the copy need not draw them. */
 async function copyProject(root: string): Promise<void> {
-  const files = run('git', ['ls-files', '-z'], project).split('\0').filter(Boolean);
+  // Tracked files and new ones not ignored: a builder's pictures may not be committed yet.
+  const listed = run('git', ['ls-files', '-z', '--cached', '--others', '--exclude-standard'], project);
+  const files = [...new Set(listed.split('\0').filter(Boolean))];
   for (const file of files) {
     await mkdir(dirname(join(root, file)), { recursive: true });
     await cp(join(project, file), join(root, file)).catch(() => undefined);

@@ -53,11 +53,15 @@ test('tiles whose pictures failed offline load when the connection comes back', 
   await context.setOffline(true);
   await otherCard.tap();
   const tiles = visiblePage(page).locator('.gallery-tile');
-  await expect(tiles.first()).toHaveClass(/gallery-tile--failed/);
+  // A picture the dashboard already showed (a card of the gallery's first picture) may come from the
+  // browser's cache: the others fail.
+  const failed = visiblePage(page).locator('.gallery-tile--failed');
+  await expect(failed.first()).toBeAttached();
+  const index = Number(await failed.first().getAttribute('data-index'));
 
   await context.setOffline(false);
-  await expect(tiles.first()).toHaveClass(/gallery-tile--loaded/);
-  await expect(visiblePage(page).locator('.gallery-tile--failed')).toHaveCount(0);
+  await expect(tiles.nth(index)).toHaveClass(/gallery-tile--loaded/);
+  await expect(failed).toHaveCount(0);
 });
 
 test('a viewer whose code cannot load shows "Try again" under the picture title; then it opens', async ({

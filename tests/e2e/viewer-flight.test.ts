@@ -32,7 +32,13 @@ async function recordFlights(page: Page) {
             if (box) flight.last = { left: box.left, top: box.top, width: box.width, height: box.height };
           };
           // The layer goes as soon as its motion ends, and on a busy machine the last frame drawn may come
-          // well before that end: where it ended is measured as each motion finishes, before the layer goes.
+          // well before that end: where it ended is measured as each motion finishes, and as the layer is
+          // taken out (its motions hold their last frame until then).
+          const takeOut = node.remove.bind(node);
+          node.remove = () => {
+            measure();
+            takeOut();
+          };
           const seen = new Set<Animation>();
           const follow = () => {
             if (!node.isConnected) return;
