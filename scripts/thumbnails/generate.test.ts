@@ -6,6 +6,7 @@ import sharp from 'sharp';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { screenImageSide } from '../../src/viewer/screen-image.ts';
 import { generateThumbnails, renderScreenImage } from './generate.ts';
+import { stampsFile } from './indexes.ts';
 import { readUpright } from './upright.ts';
 
 let root = '';
@@ -187,19 +188,19 @@ describe('generateThumbnails', { timeout: 30_000 }, () => {
     await picture(gif, await animation(2));
     await generateThumbnails(jobs, root, 2);
     const target = 'thumbnails/544/photogallery_1_a/file_1.jpg.jpg';
-    const stamps = (await readJson('thumbnails/stamps.json')) as Record<string, string>;
+    const stamps = (await readJson(stampsFile)) as Record<string, string>;
     expect(Object.keys(stamps)).toHaveLength(8);
     const { [target]: forgotten, ...rest } = stamps;
     expect(forgotten).toMatch(/^[0-9a-f]{64}$/);
-    await writeFile(out('thumbnails/stamps.json'), JSON.stringify(rest));
+    await writeFile(out(stampsFile), JSON.stringify(rest));
     await writeFile(out(target), 'trunc');
 
     expect((await generateThumbnails(jobs, root, 2)).generated).toBe(1);
     expect(await meta(target)).toEqual(['jpeg', 544, 544, 1]);
-    expect(await readJson('thumbnails/stamps.json')).toEqual(stamps);
+    expect(await readJson(stampsFile)).toEqual(stamps);
 
     // A damaged index draws everything again.
-    await writeFile(out('thumbnails/stamps.json'), '{');
+    await writeFile(out(stampsFile), '{');
     expect((await generateThumbnails(jobs, root, 2)).generated).toBe(8);
   });
 

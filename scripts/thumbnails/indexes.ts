@@ -5,8 +5,9 @@ import { createHash } from 'node:crypto';
 import { readFile } from 'node:fs/promises';
 import { writeAtomically } from '../files.ts';
 
-/** Beside the thumbnails: for every drawn file (by its path), the stamp of the picture it was drawn from. */
-export const stampsFile = 'thumbnails/stamps.json';
+/** Beside the thumbnails: for every drawn file (by its path), the stamp of the picture it was drawn from.
+ * Hidden, so the build leaves it out of the app. */
+export const stampsFile = 'thumbnails/.stamps.json';
 
 export function contentStamp(bytes: Buffer): string {
   return createHash('sha256').update(bytes).digest('hex');
