@@ -72,7 +72,7 @@ export function builderAssetMiddleware(root: string, base: string): Connect.Next
   };
 }
 
-// Hidden files (a desktop's folder settings, the stand-in generator's stamp) are no part of the app.
+// Hidden files (a desktop's folder settings, the generators' stamps) are no part of the app.
 const isHidden = (path: string): boolean => path.split(sep).some((segment) => segment.startsWith('.'));
 
 /**
@@ -80,8 +80,11 @@ const isHidden = (path: string): boolean => path.split(sep).some((segment) => se
  * and drops the hidden files the public folder's copy brought.
  */
 export async function copyBuilderAssets(root: string, outDir: string): Promise<number> {
-  const built = join(outDir, assetRoot);
-  for (const file of await listFiles(built)) if (isHidden(relative(built, file))) await rm(file);
+  // The generated folders public/ brings (Vite's own .vite/ folder, read by the benchmark, stays).
+  for (const generated of [assetRoot, 'thumbnails', 'viewer']) {
+    const built = join(outDir, generated);
+    for (const file of await listFiles(built)) if (isHidden(relative(built, file))) await rm(file);
+  }
   const folder = join(root, contentDir, assetRoot);
   let copied = 0;
   for (const file of await listFiles(folder)) {
