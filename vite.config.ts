@@ -1,6 +1,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { builderAssetsPlugin } from './scripts/builder-assets.ts';
+import { contentRecordsPlugin } from './scripts/content-records.ts';
 import { contentSecurityPolicyPlugin } from './scripts/content-security-policy.ts';
 import { inlineFaviconPlugin } from './scripts/inline-favicon.ts';
 import { pureToolkitWrappersPlugin } from './scripts/pure-toolkit-wrappers.ts';
@@ -12,6 +13,7 @@ const ionicComponent = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$
 
 export default defineConfig({
   plugins: [
+    contentRecordsPlugin(),
     pureToolkitWrappersPlugin(),
     react(),
     contentSecurityPolicyPlugin(),
