@@ -1,4 +1,4 @@
-import { rm } from 'node:fs/promises';
+import { rename, rm } from 'node:fs/promises';
 import { join } from 'node:path';
 import sharp from 'sharp';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -49,6 +49,21 @@ const cases: readonly Case[] = [
     name: 'a picture file missing',
     files: (_write, root) => rm(join(root, seaPicture2)),
     errors: [`${seaPicture2}: gallery ${seaRoute}, picture 2 "Sea 2" in content/pages.json: file missing`],
+  },
+  {
+    name: 'a picture whose path has a typo, beside the file it meant',
+    change: (_app, pages) => {
+      const picture = sea(pages).pictures[1];
+      if (picture) picture.image = `downloaded_assets/${seaId}/file_1700000000299.jpg`;
+    },
+    files: (_write, root) =>
+      rename(
+        join(root, `content/downloaded_assets/${seaId}/file_1700000000299.jpg`),
+        join(root, seaPicture2),
+      ),
+    errors: [
+      `content/downloaded_assets/${seaId}/file_1700000000299.jpg: gallery ${seaRoute}, picture 2 "Sea 2" in content/pages.json: file missing: add it, or correct the path (in its folder, no entry names file_1700000000202.jpg)`,
+    ],
   },
   {
     name: 'an empty file',

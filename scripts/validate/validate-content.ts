@@ -1,6 +1,6 @@
 // Checks the builder's content before anything is built from it: the JSON (types, names, references,
 // colours) and every file it names. Problems stop the build; warnings do not.
-import { readFile, stat } from 'node:fs/promises';
+import { readdir, readFile, stat } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { ContentAsset } from '../../src/config/content/assets.ts';
 import { problemLine, type ContentProblem } from '../../src/config/content/problems.ts';
@@ -64,6 +64,24 @@ async function checkIcon(root: string, icon: string, errors: string[]): Promise<
   }
 }
 
+/** Files beside a missing one that no entry names: most often the one its path was meant to name. */
+async function unnamedFiles(
+  root: string,
+  assetPath: string,
+  named: ReadonlyMap<string, unknown>,
+): Promise<string[]> {
+  const folder = assetPath.slice(0, assetPath.lastIndexOf('/'));
+  try {
+    const names = await readdir(builderAssetFile(root, folder));
+    return names
+      .filter((name) => !name.startsWith('.') && !named.has(`${folder}/${name}`))
+      .sort()
+      .slice(0, 3);
+  } catch {
+    return [];
+  }
+}
+
 async function sizeOf(file: string): Promise<number> {
   try {
     return (await stat(file)).size;
@@ -99,10 +117,12 @@ export async function validateContent(root: string): Promise<Validation> {
         standIns.push(asset);
         packaged += await sizeOf(standInAssetFile(root, asset.path));
       } else {
+        const strays = await unnamedFiles(root, asset.path, unique);
+        const hint = strays.length === 0 ? '' : ` (in its folder, no entry names ${strays.join(', ')})`;
         fileProblems.push({
           file,
           entry: where(asset),
-          message: 'file missing: add it, or correct the path',
+          message: `file missing: add it, or correct the path${hint}`,
         });
       }
       return;
