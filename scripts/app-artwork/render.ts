@@ -135,7 +135,7 @@ export async function splashColorResource(launch: Buffer): Promise<Buffer> {
     .join('');
   return Buffer.from(
     '<?xml version="1.0" encoding="utf-8"?>\n' +
-      '<!-- Drawn by npm run artwork from the launch screen: the system splash screen\'s background. -->\n' +
+      "<!-- Drawn by npm run artwork from the launch screen: the system splash screen's background. -->\n" +
       `<resources>\n    <color name="splash_background">#${hex.toUpperCase()}</color>\n</resources>\n`,
   );
 }

@@ -39,7 +39,9 @@ export function WallpaperLocationDialog({
             {setsShownPart ? 'Sets the part you see' : 'Sets the centre of the picture'}
           </p>
           {softPart && (
-            <p className="wallpaper-location-region">This part is smaller than your screen and may look soft</p>
+            <p className="wallpaper-location-region">
+              This part is smaller than your screen and may look soft
+            </p>
           )}
           {rows.map((row) => (
             <button

@@ -8,7 +8,5 @@ import type { CropRect, Size } from './wallpaper.ts';
  */
 export function looksSoft(region: CropRect, screen: Size, pixelRatio: number): boolean {
   const ratio = pixelRatio > 0 ? pixelRatio : 1;
-  return (
-    region.width < Math.round(screen.width * ratio) || region.height < Math.round(screen.height * ratio)
-  );
+  return region.width < Math.round(screen.width * ratio) || region.height < Math.round(screen.height * ratio);
 }
