@@ -81,7 +81,6 @@ describe('WallpaperWeb', () => {
     await expect(web.applyFromAsset(request)).resolves.toEqual({ message: 'There was an error.' });
     expect(lines).toHaveLength(1);
   });
-
 });
 
 describe('WallpaperWeb outcomes', () => {
