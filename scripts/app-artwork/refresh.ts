@@ -17,6 +17,8 @@ import {
   layerSize,
   legacyIcon,
   legacyMargin,
+  monochromeLayer,
+  splashColorResource,
 } from './render.ts';
 
 /** The inputs' digest the committed artwork was drawn from. */
@@ -35,6 +37,7 @@ export const artworkFiles: readonly (readonly [string, Draw])[] = [
       [`${folder}/ic_launcher_foreground.png`, (i) => iconLayer(i.icon, 'foreground', layerSize(scale))],
       [`${folder}/ic_launcher.png`, (i) => legacyIcon(i.icon, scale, 'rounded')],
       [`${folder}/ic_launcher_round.png`, (i) => legacyIcon(i.icon, scale, 'circle')],
+      [`${folder}/ic_launcher_monochrome.png`, (i) => monochromeLayer(i.icon, layerSize(scale))],
     ];
   }),
   [
@@ -51,6 +54,12 @@ export const artworkFiles: readonly (readonly [string, Draw])[] = [
         launchScale,
       ),
   ],
+  // The same colour by night: the launch screen is one picture whatever the theme.
+  ...['values', 'values-night'].map((folder): [string, Draw] => [
+    `${res}/${folder}/splash_colors.xml`,
+    async (i) =>
+      splashColorResource(await launchImage(i.splash, splashPictures(i), launchScreen, launchScale)),
+  ]),
   ['public/favicon.png', (i) => flatIcon(i.icon, 64, 'rounded', legacyMargin)],
   ['public/icons/icon-192.png', (i) => flatIcon(i.icon, 192, 'rounded', legacyMargin)],
   ['public/icons/icon-512.png', (i) => flatIcon(i.icon, 512, 'rounded', legacyMargin)],

@@ -110,6 +110,36 @@ export function legacyIcon(icon: IconSource, scale: number, shape: 'rounded' | '
   return flatIcon(icon, Math.round(legacyDp * scale), shape, legacyMargin);
 }
 
+/**
+ * The themed icon's layer (Android 13+): the foreground's shape in white on transparency, which the
+ * launcher tints with the wallpaper's colours.
+ */
+export async function monochromeLayer(icon: IconSource, size: number): Promise<Buffer> {
+  const foreground = await iconLayer(icon, 'foreground', size);
+  const alpha = await sharp(foreground).ensureAlpha().extractChannel(3).raw().toBuffer();
+  return sharp({ create: { width: size, height: size, channels: 3, background: '#ffffff' } })
+    .joinChannel(alpha, { raw: { width: size, height: size, channels: 1 } })
+    .png()
+    .toBuffer();
+}
+
+/**
+ * The colour resource of the system's splash screen (Android 12+): the launch image's mean colour, so
+ * the system splash fades into the launch screen rather than jumping from a colour of the theme.
+ */
+export async function splashColorResource(launch: Buffer): Promise<Buffer> {
+  const { channels } = await sharp(launch).removeAlpha().stats();
+  const hex = channels
+    .slice(0, 3)
+    .map((channel) => Math.round(channel.mean).toString(16).padStart(2, '0'))
+    .join('');
+  return Buffer.from(
+    '<?xml version="1.0" encoding="utf-8"?>\n' +
+      "<!-- Drawn by npm run artwork from the launch screen: the system splash screen's background. -->\n" +
+      `<resources>\n    <color name="splash_background">#${hex.toUpperCase()}</color>\n</resources>\n`,
+  );
+}
+
 /** Both layers on the whole 108-unit grid, for masks that cut their own shape (a maskable web icon). */
 export async function fullBleedIcon(icon: IconSource, size: number): Promise<Buffer> {
   return sharp(iconSvg(icon, 'both'), { density: (72 * size) / layerDp })

@@ -21,9 +21,9 @@ import { startApp } from './main-startup.ts';
 
 /** Whether this start comes back to an interrupted wallpaper press; a normal start otherwise. */
 function launchPlan(config: AppConfig): Promise<LaunchPlan> {
-  const { preferences, wallpaper } = platformServices();
+  const { wallpaperJobPreferences, wallpaper } = platformServices();
   return planLaunch({
-    store: new WallpaperJobStore(preferences),
+    store: new WallpaperJobStore(wallpaperJobPreferences),
     outcome: (options) => wallpaper.outcome(options),
     clock: systemClock,
     isRoute: (route) => isRestorableRoute(config, route),

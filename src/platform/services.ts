@@ -11,7 +11,7 @@ import { createHttpClientFactory } from './http/index.ts';
 import type { AppLifecycle } from './lifecycle/definitions.ts';
 import { createAppLifecycle } from './lifecycle/index.ts';
 import type { PreferencesPlugin } from './preferences/definitions.ts';
-import { createPreferences } from './preferences/index.ts';
+import { createPreferences, wallpaperJobGroup } from './preferences/index.ts';
 import type { SharePlugin } from './share/definitions.ts';
 import { createShare } from './share/index.ts';
 import type { StorePlugin } from './store/definitions.ts';
@@ -26,7 +26,10 @@ import { createWallpaper } from './wallpaper/index.ts';
 /** Every device facility the app reaches, one implementation each. */
 export interface PlatformServices {
   readonly urlOpener: UrlOpenerPlugin;
+  /** The app's settings: the rate prompt's values. */
   readonly preferences: PreferencesPlugin;
+  /** The saved wallpaper job, kept apart from the settings (see `wallpaperJobGroup`). */
+  readonly wallpaperJobPreferences: PreferencesPlugin;
   readonly store: StorePlugin;
   readonly networkState: NetworkStatePlugin;
   readonly hostLookup: HostLookupPlugin;
@@ -51,6 +54,7 @@ export function initPlatformServices(overrides: Partial<PlatformServices> = {}):
   current = Object.freeze({
     urlOpener: overrides.urlOpener ?? createUrlOpener(),
     preferences: overrides.preferences ?? createPreferences(),
+    wallpaperJobPreferences: overrides.wallpaperJobPreferences ?? createPreferences(wallpaperJobGroup),
     store: overrides.store ?? createStore(),
     networkState: overrides.networkState ?? createNetworkState(),
     hostLookup: overrides.hostLookup ?? createHostLookup(),

@@ -12,7 +12,9 @@ import { PictureDetailsSheet } from './PictureDetailsSheet.tsx';
 import { assetReader, sharePicture } from './share-picture.ts';
 import { currentPicture, nearestPage, type ViewerPagePosition } from './viewer-position.ts';
 import { viewerRoute } from './viewer-route.ts';
-import { shownRegion, type Size, type WallpaperLocation } from './wallpaper.ts';
+import { knownPictureSize } from './picture-sizes.ts';
+import { regionToSet, shownRegion, type Size, type WallpaperLocation } from './wallpaper.ts';
+import { looksSoft } from './wallpaper-sharpness.ts';
 import { pressSetWallpaper, viewerWallpaperDeps } from './wallpaper-press.ts';
 import { WallpaperLocationDialog } from './WallpaperLocationDialog.tsx';
 
@@ -34,6 +36,8 @@ interface ChooserPress {
   readonly screen: Promise<Size>;
   /** Whether the press sets the part shown rather than the centred crop. */
   readonly setsShownPart: boolean;
+  /** Whether the part to be set has fewer pixels than the screen. */
+  readonly softPart: boolean;
 }
 
 /** Details, zoom, share and "SET AS WALLPAPER", bottom right. */
@@ -58,7 +62,12 @@ export function ViewerControls({
     const upright = await screen.catch(() => null);
     const setsShownPart =
       shown !== null && upright !== null && shownRegion(shown.picture, upright, shown) !== null;
-    setPress({ shown, screen, setsShownPart });
+    const picture = shown?.picture ?? knownPictureSize(currentPicture(pictures, position).image.path);
+    const softPart =
+      picture !== null &&
+      upright !== null &&
+      looksSoft(regionToSet(picture, upright, shown), upright, window.devicePixelRatio);
+    setPress({ shown, screen, setsShownPart, softPart });
   };
 
   const share = () =>
@@ -116,6 +125,7 @@ export function ViewerControls({
       <WallpaperLocationDialog
         isOpen={press !== null}
         setsShownPart={press?.setsShownPart ?? false}
+        softPart={press?.softPart ?? false}
         onClose={(location) => {
           setPress(null);
           if (location && press) void setWallpaper(location, press);

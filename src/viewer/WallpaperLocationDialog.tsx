@@ -13,12 +13,19 @@ export interface WallpaperLocationDialogProps {
   readonly isOpen: boolean;
   /** Whether the press sets the part of the picture on screen rather than its centre. */
   readonly setsShownPart: boolean;
+  /** Whether the part to be set has fewer pixels than the screen, so that it will look soft. */
+  readonly softPart: boolean;
   /** The chosen location, or null when the dialog was dismissed (outside tap, back key, Escape). */
   readonly onClose: (location: WallpaperLocation | null) => void;
 }
 
 /** "Set wallpaper": home screen, lock screen or both, as a modal dialog. */
-export function WallpaperLocationDialog({ isOpen, setsShownPart, onClose }: WallpaperLocationDialogProps) {
+export function WallpaperLocationDialog({
+  isOpen,
+  setsShownPart,
+  softPart,
+  onClose,
+}: WallpaperLocationDialogProps) {
   const dialog = useModalDialog(isOpen, () => onClose(null));
 
   return (
@@ -31,6 +38,11 @@ export function WallpaperLocationDialog({ isOpen, setsShownPart, onClose }: Wall
           <p className="wallpaper-location-region">
             {setsShownPart ? 'Sets the part you see' : 'Sets the centre of the picture'}
           </p>
+          {softPart && (
+            <p className="wallpaper-location-region">
+              This part is smaller than your screen and may look soft
+            </p>
+          )}
           {rows.map((row) => (
             <button
               key={row.location}

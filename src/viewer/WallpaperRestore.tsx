@@ -45,8 +45,8 @@ export function WallpaperRestore({ plan }: { plan: RestorePlan }) {
     const galleryRoute = galleryRouteOf(routes.at(-1) ?? '');
     const entry = galleryRoute === null ? undefined : findPageEntry(config, galleryRoute);
     const theme = buildTheme(config.theme, entry?.kind === 'gallery' ? entry.page.theme : null);
-    const { wallpaper, preferences } = platformServices();
-    const store = new WallpaperJobStore(preferences);
+    const { wallpaper, wallpaperJobPreferences } = platformServices();
+    const store = new WallpaperJobStore(wallpaperJobPreferences);
     const recorder = new WallpaperJobRecorder({ store, clock: systemClock }, plan.job);
     void resumeWallpaperJob(plan, {
       recorder,

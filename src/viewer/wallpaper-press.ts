@@ -35,10 +35,10 @@ export interface WallpaperPressDeps {
 
 /** What a press in the viewer uses in the running app. */
 export function viewerWallpaperDeps(theme: Theme): WallpaperPressDeps {
-  const { wallpaper, preferences } = platformServices();
+  const { wallpaper, wallpaperJobPreferences } = platformServices();
   return {
     wallpaper,
-    preferences,
+    preferences: wallpaperJobPreferences,
     clock: systemClock,
     load: browserPictureLoader(assetUrl),
     pageStack: pageStack(),

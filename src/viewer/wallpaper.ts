@@ -105,6 +105,11 @@ export function shownRegion(picture: Size, screen: Size, shown: ShownPicture | n
   return visibleCrop(picture, shown.view, shown.transform);
 }
 
+/** The region a press sets: the shown part when there is one (see `shownRegion`), else the centred crop. */
+export function regionToSet(picture: Size, screen: Size, shown: ShownPicture | null): CropRect {
+  return shownRegion(picture, screen, shown) ?? cropForScreen(picture, screen);
+}
+
 /** Decodes a picture (the first frame of an animation) and answers its pixel size. */
 export type PictureLoader = (image: AssetImage) => Promise<Size>;
 
@@ -122,15 +127,14 @@ export function browserPictureLoader(url: (image: AssetImage) => string): Pictur
   };
 }
 
-/** The shown region of the decoded picture when there is one (see `shownRegion`), else the centred crop. */
+/** The region to set of the decoded picture (see `regionToSet`). */
 export async function computeWallpaperCrop(
   image: AssetImage,
   screen: Size,
   load: PictureLoader,
   shown: ShownPicture | null = null,
 ): Promise<CropRect> {
-  const picture = await load(image);
-  return shownRegion(picture, screen, shown) ?? cropForScreen(picture, screen);
+  return regionToSet(await load(image), screen, shown);
 }
 
 export type WallpaperOperation = (request: WallpaperRequest) => Promise<{ message: string }>;

@@ -27,10 +27,6 @@ export class FakeWallpaper implements WallpaperPlugin {
     return this.#call(request);
   }
 
-  applyFromFile(request: WallpaperRequest): Promise<{ message: string }> {
-    return this.#call(request);
-  }
-
   outcome({ requestId }: { requestId: string }): Promise<{ message: string }> {
     return this.#kept.get(requestId) ?? Promise.reject(unknownRequest());
   }

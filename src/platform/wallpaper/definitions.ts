@@ -3,7 +3,7 @@ export type WallpaperLocationCode = 1 | 2;
 
 /** A region of a picture, by its edges in the picture's own pixels. */
 export interface WallpaperRequest {
-  /** An asset path as configured ("downloaded_assets/..."), or a file path on the device. */
+  /** An asset path as configured ("downloaded_assets/..."). */
   readonly path: string;
   readonly location: WallpaperLocationCode;
   readonly left: number;
@@ -37,8 +37,6 @@ export interface ScreenSize {
 export interface WallpaperPlugin {
   /** From a picture packaged with the app. Refuses left > right, top > bottom, left < 0 or top < 0. */
   applyFromAsset(options: WallpaperRequest): Promise<{ message: string }>;
-  /** From a picture file on the device. Refuses left > right or top > bottom. */
-  applyFromFile(options: WallpaperRequest): Promise<{ message: string }>;
   /**
    * The answer of the call made with `requestId`, waiting while that call still runs. Rejects with the
    * code "UNKNOWN_REQUEST" (message "Unknown request") when this process holds no record of the id: the
@@ -77,9 +75,8 @@ export function isNoAnswer(error: unknown): boolean {
   return hasCode(error, noAnswerCode);
 }
 
-/** The edge checks of both operations: true when the region is refused without touching the device. */
-export function refusesEdges(request: WallpaperRequest, fromAsset: boolean): boolean {
+/** The facility's edge check: true when the region is refused without touching the device. */
+export function refusesEdges(request: WallpaperRequest): boolean {
   const { left, top, right, bottom } = request;
-  if (left > right || top > bottom) return true;
-  return fromAsset && (left < 0 || top < 0);
+  return left > right || top > bottom || left < 0 || top < 0;
 }

@@ -39,7 +39,6 @@ export function createWallpaper(): WallpaperPlugin {
   const plugin = wallpaperPlugin();
   return {
     applyFromAsset: (options) => plugin.applyFromAsset(options),
-    applyFromFile: (options) => plugin.applyFromFile(options),
     outcome: (options) => plugin.outcome(options),
     naturalScreenSize: () => plugin.naturalScreenSize(),
   };

@@ -81,14 +81,6 @@ describe('WallpaperWeb', () => {
     await expect(web.applyFromAsset(request)).resolves.toEqual({ message: 'There was an error.' });
     expect(lines).toHaveLength(1);
   });
-
-  it('reaches no device files: applyFromFile checks only the order of the edges, then fails', async () => {
-    const { web, fetched } = setUp(() => Promise.resolve(new Blob()));
-    await expect(web.applyFromFile({ ...request, left: -5 })).resolves.toEqual({
-      message: 'There was an error.',
-    });
-    expect(fetched).toEqual([]);
-  });
 });
 
 describe('WallpaperWeb outcomes', () => {

@@ -120,8 +120,7 @@ function parseKept(text: string | null): KeptAnswer | null {
 /**
  * The browser's stand-in for the device wallpaper: it checks the edges, decodes the packaged picture,
  * really cuts the region out and keeps that image as this browser's wallpaper of the location (see
- * `wallpaperOf`). Each call writes one console line with its arguments and answer. A browser reaches
- * no device files, so `applyFromFile` answers the error after its edge check.
+ * `wallpaperOf`). Each call writes one console line with its arguments and answer.
  *
  * Answers of calls with a request id are kept in the tab's session storage, the browser's analogue of
  * the app's process: a reload keeps them, a new tab does not. A call cut off by a reload never
@@ -157,13 +156,6 @@ export class WallpaperWeb implements WallpaperPlugin {
 
   applyFromAsset(options: WallpaperRequest): Promise<{ message: string }> {
     return this.#answer(options, () => this.#setFromAsset(options));
-  }
-
-  applyFromFile(options: WallpaperRequest): Promise<{ message: string }> {
-    return this.#answer(options, () => {
-      this.#logCall('applyFromFile', options, wallpaperError);
-      return Promise.resolve({ message: wallpaperError });
-    });
   }
 
   async outcome({ requestId }: { requestId: string }): Promise<{ message: string }> {
@@ -209,7 +201,7 @@ export class WallpaperWeb implements WallpaperPlugin {
 
   async #setFromAsset(options: WallpaperRequest): Promise<{ message: string }> {
     let message = wallpaperError;
-    if (!refusesEdges(options, true)) {
+    if (!refusesEdges(options)) {
       try {
         const bytes = await this.#fetch(this.#assetUrl(options.path));
         const image = await this.#cut(bytes, {

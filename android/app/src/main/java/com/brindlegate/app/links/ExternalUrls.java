@@ -16,17 +16,26 @@ public final class ExternalUrls {
 
     private ExternalUrls() {}
 
-    /** True for an http, https, mailto or market address; web addresses must name a host. */
-    public static boolean isOpenable(String url) {
+    /**
+     * The address to hand to the system, its scheme in lower case as {@code Uri.normalizeScheme} makes
+     * it (Android matches schemes case-sensitively, so "HTTPS:" would find no app); null unless it is an
+     * http, https, mailto or market address. Web addresses must name a host.
+     */
+    public static String openable(String url) {
         if (url == null) {
-            return false;
+            return null;
         }
         Matcher match = SCHEME.matcher(url);
         if (!match.matches()) {
-            return false;
+            return null;
         }
+        String scheme = match.group(1).toLowerCase(Locale.ROOT);
         String rest = match.group(2);
-        switch (match.group(1).toLowerCase(Locale.ROOT)) {
+        return allows(scheme, rest) ? scheme + ":" + rest : null;
+    }
+
+    private static boolean allows(String scheme, String rest) {
+        switch (scheme) {
             case "http":
             case "https":
                 return hasHost(rest);

@@ -12,7 +12,8 @@ import com.getcapacitor.annotation.CapacitorPlugin;
 /**
  * The system's URL-opening service for the web side: {@code canOpenUrl({ url })} answers
  * {@code { value }} and {@code openUrl({ url })} answers {@code { completed }}. Only the addresses
- * {@link ExternalUrls} allows reach the system; they open in another app, never in this one.
+ * {@link ExternalUrls} allows reach the system, their scheme in lower case; they open in another app,
+ * never in this one.
  */
 @CapacitorPlugin(name = "UrlOpener")
 public class UrlOpenerPlugin extends Plugin {
@@ -26,8 +27,9 @@ public class UrlOpenerPlugin extends Plugin {
             call.reject("canOpenUrl expects the argument map {\"url\": <text>}", MISSING_URL);
             return;
         }
+        String openable = ExternalUrls.openable(url);
         JSObject answer = new JSObject();
-        answer.put("value", ExternalUrls.isOpenable(url) && viewIntent(url).resolveActivity(getContext().getPackageManager()) != null);
+        answer.put("value", openable != null && viewIntent(openable).resolveActivity(getContext().getPackageManager()) != null);
         call.resolve(answer);
     }
 
@@ -38,8 +40,9 @@ public class UrlOpenerPlugin extends Plugin {
             call.reject("openUrl expects the argument map {\"url\": <text>}", MISSING_URL);
             return;
         }
+        String openable = ExternalUrls.openable(url);
         JSObject answer = new JSObject();
-        answer.put("completed", ExternalUrls.isOpenable(url) && start(viewIntent(url)));
+        answer.put("completed", openable != null && start(viewIntent(openable)));
         call.resolve(answer);
     }
 

@@ -94,7 +94,7 @@ final class AndroidWallpaperDevice implements WallpaperDevice {
             BitmapRegionDecoder decoder = newRegionDecoder(in);
             if (decoder == null) return null;
             try {
-                Bitmap bitmap = decoder.decodeRegion(new Rect(region.left, region.top, region.right, region.bottom), options(sampleSize));
+                Bitmap bitmap = decoder.decodeRegion(region.as(Rect::new), options(sampleSize));
                 return bitmap == null ? null : new BitmapPicture(bitmap);
             } finally {
                 decoder.recycle();
@@ -131,11 +131,18 @@ final class AndroidWallpaperDevice implements WallpaperDevice {
     }
 
     @Override
-    public int setWallpaper(Picture picture, WallpaperTarget target) throws IOException {
+    public Picture scale(Picture picture, PixelSize size) {
+        Bitmap decoded = ((BitmapPicture) picture).bitmap;
+        Bitmap scaled = Bitmap.createScaledBitmap(decoded, size.width, size.height, true);
+        return scaled == decoded ? picture : new BitmapPicture(scaled);
+    }
+
+    @Override
+    public int setWallpaper(Picture picture, int which) throws IOException {
         WallpaperManager manager = manager();
         if (manager == null) return 0;
         // The bitmap is the region itself, so no crop hint.
-        return manager.setBitmap(((BitmapPicture) picture).bitmap, null, true, target.flag);
+        return manager.setBitmap(((BitmapPicture) picture).bitmap, null, true, which);
     }
 
     @Override

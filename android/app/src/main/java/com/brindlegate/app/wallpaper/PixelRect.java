@@ -27,6 +27,16 @@ final class PixelRect {
         return new PixelSize(width(), height());
     }
 
+    /** Makes a rectangle of another kind from edges, in the order of {@code android.graphics.Rect}'s. */
+    interface Edges<R> {
+        R of(int left, int top, int right, int bottom);
+    }
+
+    /** This rectangle as {@code make} builds one from its four edges (not from a width and height). */
+    <R> R as(Edges<R> make) {
+        return make.of(left, top, right, bottom);
+    }
+
     /**
      * The region as a rectangle of a picture of the given size, or null when it is empty or leaves the
      * picture: a region cut down to fit would have another aspect than the screen it was computed for.

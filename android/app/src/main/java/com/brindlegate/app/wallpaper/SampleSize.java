@@ -21,10 +21,14 @@ final class SampleSize {
     }
 
     /**
-     * The size a wallpaper should have: the one the wallpaper service asks for, or the display's when the
-     * service answers 0 or less for either side.
+     * The size a wallpaper should have: the display's, larger on a side where the wallpaper service asks
+     * for more (a scrolling home screen); the service's alone when the display's is not known. Null when
+     * neither is.
      */
     static PixelSize target(PixelSize desired, PixelSize display) {
-        return desired != null && desired.isKnown() ? desired : display;
+        boolean asks = desired != null && desired.isKnown();
+        if (display == null || !display.isKnown()) return asks ? desired : null;
+        if (!asks) return display;
+        return new PixelSize(Math.max(display.width, desired.width), Math.max(display.height, desired.height));
     }
 }

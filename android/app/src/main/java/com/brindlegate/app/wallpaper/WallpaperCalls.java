@@ -17,6 +17,16 @@ final class WallpaperCalls {
         void answer(String message);
     }
 
+    /** A call that ends either way: with an answer or a rejection. */
+    interface Settle {
+        void resolve(String message);
+
+        void reject(String message, String code);
+    }
+
+    static final String UNKNOWN_REQUEST = "UNKNOWN_REQUEST";
+    static final String UNKNOWN_REQUEST_MESSAGE = "Unknown request";
+
     /** The work of an accepted call, run on the worker. */
     interface Job {
         String run(WallpaperRequest request);
@@ -51,12 +61,21 @@ final class WallpaperCalls {
     }
 
     /**
-     * Hands the answer of {@code requestId} to {@code reply}, now or when that call ends; false when no
-     * call of that id is held.
+     * Settles an {@code outcome} call once: with the answer of {@code requestId}, now or when that call
+     * ends, or rejected as "UNKNOWN_REQUEST" when no call of that id is held (a new process).
      */
-    boolean outcome(String requestId, Reply reply) {
-        final Reply once = once(reply);
-        return requestId != null && outcomes.whenDone(requestId, message -> deliver(once, message));
+    void outcome(String requestId, Settle settle) {
+        final AtomicBoolean settled = new AtomicBoolean();
+        boolean known = requestId != null
+            && outcomes.whenDone(requestId, message -> {
+                if (settled.compareAndSet(false, true)) deliver(settle::resolve, message);
+            });
+        if (known || !settled.compareAndSet(false, true)) return;
+        try {
+            settle.reject(UNKNOWN_REQUEST_MESSAGE, UNKNOWN_REQUEST);
+        } catch (RuntimeException e) {
+            log.warn("The answer could not be handed over", e);
+        }
     }
 
     private String run(Job job, WallpaperRequest request) {

@@ -68,6 +68,12 @@ interface WallpaperDevice extends WarningLog {
      * that changes nothing. */
     Picture upright(Picture picture, ExifOrientation orientation);
 
-    /** Sets the wallpaper of one screen; answers the system's wallpaper id, 0 when it was not set. */
-    int setWallpaper(Picture picture, WallpaperTarget target) throws IOException;
+    /** A decoded picture scaled to {@code size}, smoothly: a new picture. */
+    Picture scale(Picture picture, PixelSize size);
+
+    /**
+     * Sets the wallpaper of the screens {@code which} names (WallpaperManager's flags, as given); answers
+     * the system's wallpaper id, 0 when it was not set.
+     */
+    int setWallpaper(Picture picture, int which) throws IOException;
 }

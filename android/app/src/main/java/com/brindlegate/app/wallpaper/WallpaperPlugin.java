@@ -7,7 +7,6 @@ import com.getcapacitor.Plugin;
 import com.getcapacitor.PluginCall;
 import com.getcapacitor.PluginMethod;
 import com.getcapacitor.annotation.CapacitorPlugin;
-import java.io.FileInputStream;
 import java.util.concurrent.ExecutorService;
 import java.util.concurrent.Executors;
 
@@ -48,14 +47,25 @@ public class WallpaperPlugin extends Plugin {
     }
 
     @PluginMethod
-    public void applyFromAsset(PluginCall call) {
+    public void applyFromAsset(final PluginCall call) {
+        WallpaperRequest.Checked checked = WallpaperRequest.check(
+            call.getString("path"),
+            call.getInt("location"),
+            call.getInt("left"),
+            call.getInt("top"),
+            call.getInt("right"),
+            call.getInt("bottom")
+        );
         final AssetManager assets = getContext().getAssets();
-        apply(call, true, path -> () -> assets.open(WEB_ASSETS + path));
-    }
-
-    @PluginMethod
-    public void applyFromFile(PluginCall call) {
-        apply(call, false, path -> () -> new FileInputStream(path));
+        // Read here, while the activity is at hand; the worker holds none.
+        final PixelSize display = naturalPixels();
+        final WallpaperSetter work = setter;
+        CALLS.apply(
+            call.getString("requestId"),
+            checked,
+            request -> work.apply(() -> assets.open(WEB_ASSETS + request.path), request, display),
+            message -> call.resolve(answer(message))
+        );
     }
 
     /**
@@ -64,8 +74,17 @@ public class WallpaperPlugin extends Plugin {
      */
     @PluginMethod
     public void outcome(final PluginCall call) {
-        boolean known = CALLS.outcome(call.getString("requestId"), message -> call.resolve(answer(message)));
-        if (!known) call.reject("Unknown request", "UNKNOWN_REQUEST");
+        CALLS.outcome(call.getString("requestId"), new WallpaperCalls.Settle() {
+            @Override
+            public void resolve(String message) {
+                call.resolve(answer(message));
+            }
+
+            @Override
+            public void reject(String message, String code) {
+                call.reject(message, code);
+            }
+        });
     }
 
     /**
@@ -89,32 +108,6 @@ public class WallpaperPlugin extends Plugin {
         result.put("width", size.width / (double) density);
         result.put("height", size.height / (double) density);
         call.resolve(result);
-    }
-
-    /** Opens a picture by the path of the call. */
-    private interface Opener {
-        WallpaperDevice.Source open(String path);
-    }
-
-    private void apply(final PluginCall call, final boolean fromAsset, final Opener opener) {
-        WallpaperRequest.Checked checked = WallpaperRequest.check(
-            call.getString("path"),
-            call.getInt("location"),
-            call.getInt("left"),
-            call.getInt("top"),
-            call.getInt("right"),
-            call.getInt("bottom"),
-            fromAsset
-        );
-        // Read here, while the activity is at hand; the worker holds none.
-        final PixelSize display = naturalPixels();
-        final WallpaperSetter work = setter;
-        CALLS.apply(
-            call.getString("requestId"),
-            checked,
-            request -> work.apply(opener.open(request.path), request, display),
-            message -> call.resolve(answer(message))
-        );
     }
 
     /** The display's real size at rotation 0, or null when it cannot be read. */

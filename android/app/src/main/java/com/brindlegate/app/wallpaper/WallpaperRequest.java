@@ -38,21 +38,20 @@ final class WallpaperRequest {
     }
 
     /**
-     * Checks the arguments as they arrive from the web side (any may be missing). Both operations refuse
-     * edges out of order; a packaged picture's region must also start inside the picture. A packaged
-     * picture's path is the plain asset path, opened as it is (spaces, "#", "%", any letters), but never
-     * outside the app's web assets.
+     * Checks the arguments as they arrive from the web side (any may be missing): edges in order and a
+     * region that starts inside the picture. The path is the plain asset path, opened as it is (spaces,
+     * "#", "%", any letters), but never outside the app's web assets.
      */
-    static Checked check(String path, Integer location, Integer left, Integer top, Integer right, Integer bottom, boolean fromAsset) {
+    static Checked check(String path, Integer location, Integer left, Integer top, Integer right, Integer bottom) {
         if (path == null || path.isEmpty()) return Checked.refused("path must be a non-empty string");
-        if (fromAsset && !isPlainRelative(path)) return Checked.refused("path must lie inside the app's assets");
+        if (!isPlainRelative(path)) return Checked.refused("path must lie inside the app's assets");
         WallpaperTarget target = WallpaperTarget.ofCode(location);
         if (target == null) return Checked.refused("location must be 1 or 2");
         if (left == null || top == null || right == null || bottom == null) {
             return Checked.refused("left, top, right and bottom must be integers");
         }
         if (left > right || top > bottom) return Checked.refused("the edges are out of order");
-        if (fromAsset && (left < 0 || top < 0)) return Checked.refused("the region starts outside the picture");
+        if (left < 0 || top < 0) return Checked.refused("the region starts outside the picture");
         return new Checked(new WallpaperRequest(path, target, left, top, right, bottom), null);
     }
 

@@ -7,8 +7,9 @@ import java.io.IOException;
  * as shown, upright by its EXIF orientation; the stored pixels it covers are decoded and turned upright.
  * The region is decoded alone where the region decoder reads the format (JPEG, PNG, WebP); otherwise (a
  * GIF, a format it refuses, or when it answers nothing) the whole picture is decoded and the region cut
- * from it. A region much larger than the wallpaper's size is
- * decoded smaller by a power of two, never below that size. Every outcome is an answer, never a throw.
+ * from it. A region much larger than the wallpaper's size is decoded smaller by a power of two, never
+ * below that size, then scaled once to the smallest size that covers it, so the system is handed no more
+ * pixels than it shows. Every outcome is an answer, never a throw.
  * Blocking: call it off the UI thread.
  */
 final class WallpaperSetter {
@@ -45,14 +46,15 @@ final class WallpaperSetter {
                 device.warn("The region " + edgesOf(request) + " is empty or leaves the " + shown + " picture", null);
                 return ERROR;
             }
-            int sample = SampleSize.of(rect.size(), SampleSize.target(device.desiredSize(), display));
+            PixelSize target = SampleSize.target(device.desiredSize(), display);
+            int sample = SampleSize.of(rect.size(), target);
             WallpaperDevice.Picture stored = decode(source, bounds, orientation.toStored(rect, bounds.size), sample);
             if (stored == null) {
                 device.warn("The picture cannot be decoded", null);
                 return ERROR;
             }
-            region = upright(stored, orientation);
-            if (device.setWallpaper(region, request.target) != 0) return SET;
+            region = upright(fitted(stored, orientation, target), orientation);
+            if (device.setWallpaper(region, request.target.flag) != 0) return SET;
             // A zero id means the system did not set it.
             device.warn("The system did not set the wallpaper", null);
             return ERROR;
@@ -91,6 +93,24 @@ final class WallpaperSetter {
             return cut;
         } finally {
             if (cut != whole) whole.release();
+        }
+    }
+
+    /**
+     * The decoded region, still as stored, scaled so that once upright it just covers {@code target}; the
+     * decoded one is released unless it is the answer.
+     */
+    private WallpaperDevice.Picture fitted(WallpaperDevice.Picture stored, ExifOrientation orientation, PixelSize target) {
+        PixelSize shown = orientation.upright(stored.size());
+        PixelSize size = WallpaperScale.of(shown, target);
+        if (size.equals(shown)) return stored;
+        WallpaperDevice.Picture scaled = null;
+        try {
+            // A quarter turn swaps the sides either way, so the same call turns the shown size back.
+            scaled = device.scale(stored, orientation.upright(size));
+            return scaled;
+        } finally {
+            if (scaled != stored) stored.release();
         }
     }
 

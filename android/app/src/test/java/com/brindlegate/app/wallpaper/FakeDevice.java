@@ -39,6 +39,7 @@ final class FakeDevice implements WallpaperDevice {
     Step onWhole = NORMAL;
     Step onCut = NORMAL;
     Step onUpright = NORMAL;
+    Step onScale = NORMAL;
     Step onSet = NORMAL;
 
     /** A picture whose bytes are never read: the fake decodes nothing. */
@@ -124,8 +125,15 @@ final class FakeDevice implements WallpaperDevice {
     }
 
     @Override
-    public int setWallpaper(Picture picture, WallpaperTarget target) throws IOException {
-        events.add("set " + picture.size() + " flag " + target.flag);
+    public Picture scale(Picture picture, PixelSize size) {
+        events.add("scale to " + size);
+        run(onScale);
+        return new FakePicture(size);
+    }
+
+    @Override
+    public int setWallpaper(Picture picture, int which) throws IOException {
+        events.add("set " + picture.size() + " flag " + which);
         onSet.run();
         return wallpaperId;
     }

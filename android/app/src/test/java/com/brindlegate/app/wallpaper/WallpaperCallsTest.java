@@ -1,7 +1,6 @@
 package com.brindlegate.app.wallpaper;
 
 import static org.junit.Assert.assertEquals;
-import static org.junit.Assert.assertFalse;
 import static org.junit.Assert.assertTrue;
 
 import java.util.ArrayDeque;
@@ -42,11 +41,11 @@ public class WallpaperCallsTest {
     private final List<String> answers = new ArrayList<>();
 
     private static WallpaperRequest.Checked accepted() {
-        return WallpaperRequest.check("a.jpg", 1, 0, 0, 10, 10, true);
+        return WallpaperRequest.check("a.jpg", 1, 0, 0, 10, 10);
     }
 
     private static WallpaperRequest.Checked refused() {
-        return WallpaperRequest.check("a.jpg", 1, -1, 0, 10, 10, true);
+        return WallpaperRequest.check("a.jpg", 1, -1, 0, 10, 10);
     }
 
     @Test
@@ -103,9 +102,7 @@ public class WallpaperCallsTest {
         };
         new WallpaperCalls(stopped, outcomes, (m, e) -> {}).apply("a", accepted(), r -> SET, answers::add);
         assertEquals(Collections.singletonList(ERROR), answers);
-        List<String> later = new ArrayList<>();
-        assertTrue(calls.outcome("a", later::add));
-        assertEquals(Collections.singletonList(ERROR), later);
+        assertEquals(Collections.singletonList("resolve " + ERROR), outcome("a").calls);
     }
 
     @Test
@@ -117,34 +114,62 @@ public class WallpaperCallsTest {
         assertEquals(Arrays.asList("The answer could not be handed over"), warnings);
     }
 
+    /** An outcome call as the bridge sees it: every resolve and reject, in order. */
+    private static final class SettleLog implements WallpaperCalls.Settle {
+
+        final List<String> calls = new ArrayList<>();
+
+        @Override
+        public void resolve(String message) {
+            calls.add("resolve " + message);
+        }
+
+        @Override
+        public void reject(String message, String code) {
+            calls.add("reject " + message + " " + code);
+        }
+    }
+
+    private static final String UNKNOWN = "reject Unknown request UNKNOWN_REQUEST";
+
+    private SettleLog outcome(String requestId) {
+        SettleLog log = new SettleLog();
+        calls.outcome(requestId, log);
+        return log;
+    }
+
     @Test
     public void theOutcomeIsKeptBeforeTheCallIsAnswered() {
-        List<String> seenByTheAnswer = new ArrayList<>();
-        calls.apply("a", accepted(), r -> SET, message -> calls.outcome("a", seenByTheAnswer::add));
+        List<SettleLog> seenByTheAnswer = new ArrayList<>();
+        calls.apply("a", accepted(), r -> SET, message -> seenByTheAnswer.add(outcome("a")));
         worker.runAll();
-        assertEquals(Collections.singletonList(SET), seenByTheAnswer);
+        assertEquals(Collections.singletonList("resolve " + SET), seenByTheAnswer.get(0).calls);
     }
 
     @Test
-    public void aPageAskingByIdWhileTheCallRunsIsAnsweredWhenItEnds() {
+    public void aPageAskingByIdWhileTheCallRunsIsAnsweredOnceWhenItEnds() {
         calls.apply("a", accepted(), r -> SET, answers::add);
-        List<String> later = new ArrayList<>();
-        assertTrue(calls.outcome("a", later::add));
-        assertEquals(Collections.emptyList(), later);
+        SettleLog later = outcome("a");
+        assertEquals(Collections.emptyList(), later.calls);
         worker.runAll();
-        assertEquals(Collections.singletonList(SET), later);
+        assertEquals(Collections.singletonList("resolve " + SET), later.calls);
         assertEquals(Collections.singletonList(SET), answers);
     }
 
     @Test
-    public void idsNotHeldAreUnknown() {
-        assertFalse(calls.outcome("never", answers::add));
-        assertFalse(calls.outcome(null, answers::add));
+    public void eachOutcomeCallIsSettledExactlyOnce() {
         // Two are kept: the oldest of three is gone.
-        for (String id : new String[] { "a", "b", "c" }) calls.apply(id, accepted(), r -> SET, message -> {});
+        for (String id : new String[] { "a", "b", "c" }) calls.apply(id, accepted(), r -> ERROR, message -> {});
         worker.runAll();
-        assertFalse(calls.outcome("a", answers::add));
-        assertTrue(calls.outcome("c", answers::add));
-        assertEquals(Collections.singletonList(SET), answers);
+        Object[][] cases = {
+            { "never", UNKNOWN },
+            { null, UNKNOWN },
+            { "a", UNKNOWN },
+            { "b", "resolve " + ERROR },
+            { "c", "resolve " + ERROR },
+        };
+        for (Object[] c : cases) {
+            assertEquals(String.valueOf(c[0]), Collections.singletonList(c[1]), outcome((String) c[0]).calls);
+        }
     }
 }

@@ -9,43 +9,41 @@ import org.junit.Test;
 /** The argument checks, the screens by location code, the sample size and the sizes it is measured on. */
 public class WallpaperRulesTest {
 
-    private static String refusal(String path, Integer location, Integer left, Integer top, Integer right, Integer bottom, boolean fromAsset) {
-        return WallpaperRequest.check(path, location, left, top, right, bottom, fromAsset).refusal;
+    private static String refusal(String path, Integer location, Integer left, Integer top, Integer right, Integer bottom) {
+        return WallpaperRequest.check(path, location, left, top, right, bottom).refusal;
     }
 
     @Test
     public void argumentChecks() {
         Object[][] cases = {
-            // path, location, left, top, right, bottom, from asset, refusal (null: accepted)
-            { "a.jpg", 1, 0, 0, 10, 10, true, null },
-            { "a.jpg", 2, 0, 0, 10, 10, true, null },
-            { null, 1, 0, 0, 10, 10, true, "path must be a non-empty string" },
-            { "", 1, 0, 0, 10, 10, false, "path must be a non-empty string" },
-            { "a.jpg", null, 0, 0, 10, 10, true, "location must be 1 or 2" },
-            { "a.jpg", 0, 0, 0, 10, 10, true, "location must be 1 or 2" },
-            { "a.jpg", 3, 0, 0, 10, 10, true, "location must be 1 or 2" },
-            { "a.jpg", 1, null, 0, 10, 10, true, "left, top, right and bottom must be integers" },
-            { "a.jpg", 1, 0, 0, 10, null, false, "left, top, right and bottom must be integers" },
-            { "a.jpg", 1, 11, 0, 10, 10, true, "the edges are out of order" },
-            { "a.jpg", 1, 0, 11, 10, 10, false, "the edges are out of order" },
-            { "a.jpg", 1, -1, 0, 10, 10, true, "the region starts outside the picture" },
-            { "a.jpg", 1, 0, -1, 10, 10, true, "the region starts outside the picture" },
-            // A file's edges are checked for their order only; the setter checks them against the picture.
-            { "/sdcard/a.jpg", 1, -1, -1, 10, 10, false, null },
+            // path, location, left, top, right, bottom, refusal (null: accepted)
+            { "a.jpg", 1, 0, 0, 10, 10, null },
+            { "a.jpg", 2, 0, 0, 10, 10, null },
+            { null, 1, 0, 0, 10, 10, "path must be a non-empty string" },
+            { "", 1, 0, 0, 10, 10, "path must be a non-empty string" },
+            { "a.jpg", null, 0, 0, 10, 10, "location must be 1 or 2" },
+            { "a.jpg", 0, 0, 0, 10, 10, "location must be 1 or 2" },
+            { "a.jpg", 3, 0, 0, 10, 10, "location must be 1 or 2" },
+            { "a.jpg", 1, null, 0, 10, 10, "left, top, right and bottom must be integers" },
+            { "a.jpg", 1, 0, 0, 10, null, "left, top, right and bottom must be integers" },
+            { "a.jpg", 1, 11, 0, 10, 10, "the edges are out of order" },
+            { "a.jpg", 1, 0, 11, 10, 10, "the edges are out of order" },
+            { "a.jpg", 1, -1, 0, 10, 10, "the region starts outside the picture" },
+            { "a.jpg", 1, 0, -1, 10, 10, "the region starts outside the picture" },
             // An asset path is opened as it is, whatever its letters, but only inside the app's assets.
-            { "downloaded_assets/g/Fjord #2 100% à l'aube?.webp", 1, 0, 0, 10, 10, true, null },
-            { "downloaded_assets/g/صورة.jpg", 1, 0, 0, 10, 10, true, null },
-            { "../databases/a.jpg", 1, 0, 0, 10, 10, true, "path must lie inside the app's assets" },
-            { "downloaded_assets/./a.jpg", 1, 0, 0, 10, 10, true, "path must lie inside the app's assets" },
-            { "/a.jpg", 1, 0, 0, 10, 10, true, "path must lie inside the app's assets" },
-            { "downloaded_assets//a.jpg", 1, 0, 0, 10, 10, true, "path must lie inside the app's assets" },
-            { "a.jpg\0.png", 1, 0, 0, 10, 10, true, "path must lie inside the app's assets" },
+            { "downloaded_assets/g/Fjord #2 100% à l'aube?.webp", 1, 0, 0, 10, 10, null },
+            { "downloaded_assets/g/صورة.jpg", 1, 0, 0, 10, 10, null },
+            { "../databases/a.jpg", 1, 0, 0, 10, 10, "path must lie inside the app's assets" },
+            { "downloaded_assets/./a.jpg", 1, 0, 0, 10, 10, "path must lie inside the app's assets" },
+            { "/a.jpg", 1, 0, 0, 10, 10, "path must lie inside the app's assets" },
+            { "downloaded_assets//a.jpg", 1, 0, 0, 10, 10, "path must lie inside the app's assets" },
+            { "a.jpg\0.png", 1, 0, 0, 10, 10, "path must lie inside the app's assets" },
             // Equal edges are in order; the empty region is refused by the setter.
-            { "a.jpg", 1, 5, 5, 5, 5, true, null },
+            { "a.jpg", 1, 5, 5, 5, 5, null },
         };
         for (Object[] c : cases) {
-            String reason = refusal((String) c[0], (Integer) c[1], (Integer) c[2], (Integer) c[3], (Integer) c[4], (Integer) c[5], (Boolean) c[6]);
-            assertEquals(java.util.Arrays.toString(c), c[7], reason);
+            String reason = refusal((String) c[0], (Integer) c[1], (Integer) c[2], (Integer) c[3], (Integer) c[4], (Integer) c[5]);
+            assertEquals(java.util.Arrays.toString(c), c[6], reason);
         }
     }
 
@@ -83,13 +81,56 @@ public class WallpaperRulesTest {
     }
 
     @Test
-    public void targetIsTheDesiredSizeUnlessTheServiceHasNone() {
+    public void targetIsTheDisplayLargerWhereTheServiceAsksForMore() {
         PixelSize display = new PixelSize(1080, 2400);
-        assertEquals(new PixelSize(2160, 2400), SampleSize.target(new PixelSize(2160, 2400), display));
-        assertEquals(display, SampleSize.target(new PixelSize(0, 0), display));
-        assertEquals(display, SampleSize.target(new PixelSize(0, 2400), display));
-        assertEquals(display, SampleSize.target(new PixelSize(-1, -1), display));
-        assertNull(SampleSize.target(new PixelSize(0, 0), null));
+        Object[][] cases = {
+            // desired, display, target
+            { new PixelSize(2160, 2400), display, new PixelSize(2160, 2400) },
+            { new PixelSize(2160, 1920), display, new PixelSize(2160, 2400) },
+            // A service asking for less than the screen does not make the wallpaper soft.
+            { new PixelSize(720, 1280), display, display },
+            { new PixelSize(0, 0), display, display },
+            { new PixelSize(0, 3000), display, display },
+            { new PixelSize(-1, -1), display, display },
+            { new PixelSize(2160, 2400), null, new PixelSize(2160, 2400) },
+            { new PixelSize(2160, 2400), new PixelSize(0, 0), new PixelSize(2160, 2400) },
+            { new PixelSize(0, 0), null, null },
+        };
+        for (Object[] c : cases) {
+            assertEquals(Arrays.toString(c), c[2], SampleSize.target((PixelSize) c[0], (PixelSize) c[1]));
+        }
+    }
+
+    @Test
+    public void scaleAfterSampling() {
+        int[][] cases = {
+            // decoded region width, height, target width, height, scaled width, height
+            { 2159, 4799, 1080, 2400, 1080, 2401 },
+            { 2160, 4800, 1080, 2400, 1080, 2400 },
+            { 1500, 3000, 1080, 2400, 1200, 2400 },
+            { 1081, 2401, 1080, 2400, 1081, 2400 },
+            { 3000, 3000, 1080, 2400, 2400, 2400 },
+            // A scrolling home screen's wider target is covered on its width.
+            { 3000, 6000, 2160, 2400, 2160, 4320 },
+            // Exactly the target, or smaller on either side: left as decoded, never enlarged.
+            { 1080, 2400, 1080, 2400, 1080, 2400 },
+            { 500, 1111, 1080, 2400, 500, 1111 },
+            { 800, 2400, 1080, 2400, 800, 2400 },
+            { 1200, 2000, 1080, 2400, 1200, 2000 },
+            { 4000, 9000, 0, 0, 4000, 9000 },
+        };
+        for (int[] c : cases) {
+            PixelSize scaled = WallpaperScale.of(new PixelSize(c[0], c[1]), new PixelSize(c[2], c[3]));
+            assertEquals(Arrays.toString(c), new PixelSize(c[4], c[5]), scaled);
+        }
+        assertEquals(new PixelSize(4000, 9000), WallpaperScale.of(new PixelSize(4000, 9000), null));
+    }
+
+    @Test
+    public void aRectangleIsBuiltFromItsFourEdges() {
+        // The order of android.graphics.Rect(left, top, right, bottom): a width or height in their place
+        // would cut another region.
+        assertEquals(Arrays.asList(100, 200, 900, 1800), new PixelRect(100, 200, 900, 1800).as(Arrays::asList));
     }
 
     @Test

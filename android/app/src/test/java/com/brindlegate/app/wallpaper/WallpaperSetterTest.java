@@ -14,7 +14,7 @@ import org.junit.runner.RunWith;
 import org.junit.runners.Parameterized;
 import org.junit.runners.Parameterized.Parameters;
 
-/** Every path of one call: what the device is asked, in order, and the answer. */
+/** Every path of one call on a 1080 x 2400 display: what the device is asked, in order, and the answer. */
 @RunWith(Parameterized.class)
 public class WallpaperSetterTest {
 
@@ -60,22 +60,35 @@ public class WallpaperSetterTest {
                 "canSet", "bounds", "region (100, 200, 900, 1800) / 1", "whole / 1", "cut (100, 200, 900, 1800)", "set 800 x 1600 flag 1"),
             path("a region decoder answering nothing falls back to the whole picture", d -> d.regionAnswersNothing = true, MIDDLE, 2, SET,
                 "canSet", "bounds", "region (100, 200, 900, 1800) / 1", "whole / 1", "cut (100, 200, 900, 1800)", "set 800 x 1600 flag 2"),
-            path("a large region is decoded at the largest sample size that keeps the desired size", d -> {
+            path("a large region is sampled, then scaled once to just cover the screen", d -> {
                 d.picture = new PixelSize(6000, 12000);
                 d.desired = new PixelSize(1080, 2400);
             }, edges(0, 0, 6000, 12000), 1, SET,
-                "canSet", "bounds", "region (0, 0, 6000, 12000) / 4", "set 1500 x 3000 flag 1"),
+                "canSet", "bounds", "region (0, 0, 6000, 12000) / 4", "scale to 1200 x 2400", "set 1200 x 2400 flag 1"),
+            path("a region just short of twice the screen keeps its sample size 1 and is scaled down", d -> {
+                d.picture = new PixelSize(2159, 4799);
+            }, edges(0, 0, 2159, 4799), 1, SET,
+                "canSet", "bounds", "region (0, 0, 2159, 4799) / 1", "scale to 1080 x 2401", "set 1080 x 2401 flag 1"),
+            path("a wider desired size (a scrolling home screen) is covered instead of the display", d -> {
+                d.picture = new PixelSize(6000, 12000);
+                d.desired = new PixelSize(2160, 2400);
+            }, edges(0, 0, 6000, 12000), 1, SET,
+                "canSet", "bounds", "region (0, 0, 6000, 12000) / 2", "scale to 2160 x 4320", "set 2160 x 4320 flag 1"),
             path("a large GIF is sampled and its region cut at the sampled scale", d -> {
                 d.mimeType = "image/gif";
-                d.picture = new PixelSize(4004, 8000);
-                d.desired = new PixelSize(1000, 2000);
-            }, edges(4, 0, 4004, 8000), 1, SET,
-                "canSet", "bounds", "whole / 4", "cut (1, 0, 1001, 2000)", "set 1000 x 2000 flag 1"),
+                d.picture = new PixelSize(4324, 9600);
+            }, edges(4, 0, 4324, 9600), 1, SET,
+                "canSet", "bounds", "whole / 4", "cut (1, 0, 1081, 2400)", "set 1080 x 2400 flag 1"),
             path("a desired size of 0 makes the display's size the target", d -> {
-                d.picture = new PixelSize(6000, 12000);
+                d.picture = new PixelSize(4320, 9600);
                 d.desired = new PixelSize(0, 0);
-            }, edges(0, 0, 6000, 12000), 1, SET,
-                "canSet", "bounds", "region (0, 0, 6000, 12000) / 2", "set 3000 x 6000 flag 1"),
+            }, edges(0, 0, 4320, 9600), 1, SET,
+                "canSet", "bounds", "region (0, 0, 4320, 9600) / 4", "set 1080 x 2400 flag 1"),
+            path("running out of memory while scaling", d -> {
+                d.picture = new PixelSize(2159, 4799);
+                d.onScale = OUT_OF_MEMORY;
+            }, edges(0, 0, 2159, 4799), 2, ERROR,
+                "canSet", "bounds", "region (0, 0, 2159, 4799) / 1", "scale to 1080 x 2401"),
             path("a region that fits the desired size stays at full resolution", d -> d.desired = new PixelSize(1080, 2400), MIDDLE, 1, SET,
                 "canSet", "bounds", "region (100, 200, 900, 1800) / 1", "set 800 x 1600 flag 1"),
             // The region comes in the pixels of the picture as shown: a 2000 x 1000 photo tagged 6 (or 8)
@@ -100,7 +113,7 @@ public class WallpaperSetterTest {
                 d.orientation = 5;
                 d.desired = new PixelSize(1080, 2400);
             }, edges(0, 0, 6000, 12000), 1, SET,
-                "canSet", "bounds", "region (0, 0, 12000, 6000) / 4", "upright 5", "set 1500 x 3000 flag 1"),
+                "canSet", "bounds", "region (0, 0, 12000, 6000) / 4", "scale to 2400 x 1200", "upright 5", "set 1200 x 2400 flag 1"),
             path("a region that fits the stored size but not the shown one", d -> {
                 d.picture = new PixelSize(2000, 1000);
                 d.orientation = 6;
@@ -129,8 +142,6 @@ public class WallpaperSetterTest {
             path("a region leaving the picture on the right", d -> {}, edges(100, 200, 1001, 1800), 1, ERROR,
                 "canSet", "bounds"),
             path("a region leaving the picture at the bottom", d -> {}, edges(100, 200, 900, 2001), 1, ERROR,
-                "canSet", "bounds"),
-            path("a file region starting left of the picture", d -> {}, edges(-1, 200, 900, 1800), 1, ERROR,
                 "canSet", "bounds"),
             path("an empty region", d -> {}, edges(100, 200, 100, 1800), 1, ERROR,
                 "canSet", "bounds"),
@@ -175,10 +186,9 @@ public class WallpaperSetterTest {
     public void answersAfterTheseStepsAndReleasesEveryPicture() {
         FakeDevice device = new FakeDevice();
         setUp.accept(device);
-        // Checked as a file request: the setter's own region check is what is tested here.
-        WallpaperRequest request = WallpaperRequest.check("x.jpg", location, edges[0], edges[1], edges[2], edges[3], false).request;
+        WallpaperRequest request = WallpaperRequest.check("x.jpg", location, edges[0], edges[1], edges[2], edges[3]).request;
 
-        String message = new WallpaperSetter(device).apply(FakeDevice.SOURCE, request, new PixelSize(3000, 6000));
+        String message = new WallpaperSetter(device).apply(FakeDevice.SOURCE, request, new PixelSize(1080, 2400));
 
         assertEquals(answer, message);
         assertEquals(events, device.events);
