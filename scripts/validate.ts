@@ -13,7 +13,7 @@ if (errors.length > 0) {
   for (const error of errors) console.error(error);
   const count = errors.length;
   console.error(
-    `\nThe content has ${count} problem${count === 1 ? '' : 's'}; fix ${count === 1 ? 'it' : 'them'} and run again.`,
+    `\nThe app has ${count} problem${count === 1 ? '' : 's'}; fix ${count === 1 ? 'it' : 'them'} and run again.`,
   );
   process.exitCode = 1;
 } else if (result.content !== null) {
