@@ -133,7 +133,7 @@ test('"Both" cut off while the home call runs: the restore makes the home call a
   await chooseLocation(page, viewer, 'Both');
   await expect(page.getByText('Setting wallpaper')).toBeVisible();
   await expect
-    .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.wallpaperJob')))
+    .poll(() => page.evaluate(() => localStorage.getItem('WallpaperJob.wallpaperJob')))
     .toContain('"requestId"');
   await page.evaluate(() => sessionStorage.removeItem('wallpaperTest.holdCalls'));
   await page.goto('/');
@@ -163,7 +163,7 @@ async function plantJob(page: Page, job: Record<string, unknown>) {
   await page.goto(mainDashboardRoute);
   await expect(visiblePage(page).getByRole('button', { name: album4.title, exact: true })).toBeVisible();
   await page.evaluate((text) => {
-    localStorage.setItem('CapacitorStorage.wallpaperJob', text);
+    localStorage.setItem('WallpaperJob.wallpaperJob', text);
     sessionStorage.setItem('wallpaperAnswer.r1', JSON.stringify({ message: 'Wallpaper set' }));
   }, stored);
 }
@@ -188,7 +188,7 @@ test('a stored job that fails its checks is removed with one console line, and t
     await expect
       .poll(() => lines.filter((line) => line.startsWith('Wallpaper job removed: ')))
       .toEqual([`Wallpaper job removed: ${reason}`]);
-    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.wallpaperJob'))).toBeNull();
+    expect(await page.evaluate(() => localStorage.getItem('WallpaperJob.wallpaperJob'))).toBeNull();
     await expect(page.locator('ion-toast')).toHaveCount(0);
     page.off('console', listen);
   }
