@@ -15,7 +15,9 @@ test('with reduced motion pages change and pictures open and close without slide
   await visiblePage(page).getByRole('button', { name: startButton.name, exact: true }).tap();
   await visiblePage(page).getByRole('button', { name: album3.title, exact: true }).tap();
   await expect(visiblePage(page).locator('ion-title')).toHaveText(album3.title);
-  const tile = visiblePage(page).locator('.gallery-tile--loaded').nth(1);
+  // The second tile, once loaded: the set of loaded tiles grows meanwhile, so it is not picked from that.
+  const tile = visiblePage(page).locator('.gallery-tile').nth(1);
+  await expect(tile).toHaveClass(/gallery-tile--loaded/);
   const title = (await tile.getAttribute('aria-label')) ?? '';
   await tile.tap();
   await expect(page.locator('.photo-pager[data-opened="true"]')).toHaveCount(1);
