@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { TextStyle } from '../../config/types.ts';
 import { buildTheme } from '../../shell/theme/index.ts';
-import { appThemeFixture } from '../../shell/testing/theme-records.ts';
+import { appThemeFixture } from '../../config/testing/theme-fixture.ts';
 import { badgeCss, captionCss, cardBoxCss } from './card-styles.ts';
 
 const theme = buildTheme(appThemeFixture(), null);

@@ -6,7 +6,7 @@ import { FontIcon } from './FontIcon.tsx';
 import { ThemeScope } from './ThemeScope.tsx';
 import { useTheme } from './theme-context.ts';
 import { buildTheme } from './theme.ts';
-import { appThemeFixture, variantA } from '../testing/theme-records.ts';
+import { appThemeFixture, variantA } from '../../config/testing/theme-fixture.ts';
 
 const images: IconDescriptor = {
   codePoint: 0xf302,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { appBarShadow, textStyleCss, themeCssVariables, themeStyle } from './css-variables.ts';
 import { buildTheme } from './theme.ts';
-import { appThemeFixture, plainVariant, variantA, variantB } from '../testing/theme-records.ts';
+import { appThemeFixture, plainVariant, variantA, variantB } from '../../config/testing/theme-fixture.ts';
 
 const app = appThemeFixture();
 

@@ -3,7 +3,7 @@ import { shippedAppConfig } from '../../config/index.ts';
 import type { Argb, PageDescriptor } from '../../config/types.ts';
 import { contrastRatio, drawnColor, iconContrast, textContrast } from './contrast.ts';
 import { buildTheme, type Theme } from './theme.ts';
-import { appThemeFixture } from '../testing/theme-records.ts';
+import { appThemeFixture } from '../../config/testing/theme-fixture.ts';
 
 const config = shippedAppConfig();
 

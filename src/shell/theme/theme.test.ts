@@ -3,7 +3,13 @@ import type { ColorScheme } from '../../config/types.ts';
 import { fontStyle } from './fonts.ts';
 import { appBarElevated, buildTheme, isAppBarElevated } from './theme.ts';
 import { baseTextTheme, recolorTextTheme, textRoles } from './typography.ts';
-import { appThemeFixture, lightScheme, plainVariant, variantA, variantB } from '../testing/theme-records.ts';
+import {
+  appThemeFixture,
+  lightScheme,
+  plainVariant,
+  variantA,
+  variantB,
+} from '../../config/testing/theme-fixture.ts';
 
 const white = 0xffffffff;
 const black = 0xff000000;
