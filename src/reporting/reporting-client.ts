@@ -1,5 +1,6 @@
 import type { AppIdentity } from '../config/types.ts';
 import { systemClock, systemRandomInt, type Clock, type RandomInt } from '../core/clock.ts';
+import { AnswerTooLargeError, exceedsBytes } from '../platform/http/answer-limit.ts';
 import type { HttpClient, HttpClientFactory } from '../platform/http/definitions.ts';
 import type { AppLifecycle, LifecycleChange } from '../platform/lifecycle/definitions.ts';
 import { platformServices } from '../platform/services.ts';
@@ -34,6 +35,9 @@ export const pingIntervalMs = 30 * 60 * 1000;
 /** The longest wait for an answer: a hung request must not hold the pings or the browser's connections. */
 export const requestTimeoutMs = 15_000;
 
+/** The most of an answer read, in bytes: the timeout bounds time, this the memory an answer takes. */
+export const maxAnswerBytes = 64 * 1024;
+
 function timeoutError(): Error {
   const error = new Error(`No answer from the reporting service within ${requestTimeoutMs} ms`);
   error.name = 'TimeoutError';
@@ -65,10 +69,12 @@ async function getAnswer(client: HttpClient, url: string): Promise<string> {
   });
   try {
     const response = await Promise.race([
-      client.get(url, { signal: abort.signal, timeoutMs: requestTimeoutMs }),
+      client.get(url, { signal: abort.signal, timeoutMs: requestTimeoutMs, maxBytes: maxAnswerBytes }),
       timedOut,
     ]);
     if (response.status < 200 || response.status > 299) throw statusRefusal(response.status);
+    // Checked again whatever the transport: one that read past the limit is still refused.
+    if (exceedsBytes(response.body, maxAnswerBytes)) throw new AnswerTooLargeError(maxAnswerBytes);
     return response.body;
   } finally {
     clearTimeout(timer);

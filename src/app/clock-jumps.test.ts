@@ -3,12 +3,12 @@ import type { AppIdentity } from '../config/types.ts';
 import { galleryPage } from '../config/testing/config-fixture.ts';
 import { InterstitialAdManager, InterstitialUnit } from '../ads/interstitial-ad-manager.ts';
 import { FakeAdNetwork } from '../ads/testing/fake-ad-network.ts';
-import { SplashTimer } from '../app/splash.ts';
+import { SplashTimer } from './splash.ts';
 import { pingIntervalMs, ReportingClient } from '../reporting/reporting-client.ts';
 import { RemoteSwitches } from '../reporting/remote-switches.ts';
 import { FakeHttp } from '../reporting/testing/fake-http.ts';
 import { FakeIntervalSetter } from '../reporting/testing/fake-interval-setter.ts';
-import { installJumpingClocks } from './testing/jumping-clocks.ts';
+import { installJumpingClocks } from '../core/testing/jumping-clocks.ts';
 
 // Every part here runs on its default clocks: only the fake timers stand in for the device.
 const startWallMs = 1_700_000_000_000;
