@@ -100,6 +100,12 @@ export class ReportingClient {
   readonly #random: RandomInt;
   readonly #log: ConsoleLine;
   #pingTimer: ReturnType<typeof setTimeout> | null = null;
+  /** Pings started so far: each ping's number orders its answer among the others. */
+  #pingsStarted = 0;
+  /** The number of the newest ping whose answer was applied; an older answer arrives too late. */
+  #newestApplied = 0;
+  /** No timer is armed in the background, whatever answers arrive there. */
+  #inForeground = true;
 
   constructor(options: ReportingClientOptions) {
     this.identity = options.identity;
@@ -138,20 +144,30 @@ export class ReportingClient {
 
   onLifecycleChange(change: LifecycleChange): void {
     if (change === 'paused') {
+      this.#inForeground = false;
       this.resumedFromBackground = true;
       this.#cancelTimer();
     } else {
+      this.#inForeground = true;
       void this.ping();
     }
   }
 
   async ping(): Promise<void> {
+    this.#pingsStarted += 1;
+    const serial = this.#pingsStarted;
     try {
       const url = this.#pingUrl();
       this.#log(`Ping url -> ${url}`);
       const body = await getAnswer(this.#httpClients(), url);
       const decoded: unknown = JSON.parse(body);
       this.#log(formatValue(decoded));
+      // Requests overlap: the newest request's answer stands, so a slow older one may not undo it.
+      if (serial < this.#newestApplied) {
+        this.#log(`Ping answer not applied: a later ping's answer already was`);
+        return;
+      }
+      this.#newestApplied = serial;
       applyPingAnswer(decoded, {
         log: this.#log,
         setAdsEnabled: (enabled) => this.#switches.setAdsEnabled(enabled),
@@ -160,12 +176,10 @@ export class ReportingClient {
       });
     } catch (error: unknown) {
       this.#log(failureText(error));
+    } finally {
+      // Only the newest ping arms the next one, and only in the foreground.
+      if (serial === this.#pingsStarted && this.#inForeground) this.#armTimer();
     }
-    this.#cancelTimer();
-    this.#pingTimer = setTimeout(() => {
-      this.#pingTimer = null;
-      void this.ping();
-    }, pingIntervalMs);
   }
 
   async reportInterstitialShown(): Promise<void> {
@@ -202,6 +216,14 @@ export class ReportingClient {
     this.firstPingSinceLaunch = false;
     this.resumedFromBackground = false;
     return `${origin}${this.pingPath}?${query.toString()}`;
+  }
+
+  #armTimer(): void {
+    this.#cancelTimer();
+    this.#pingTimer = setTimeout(() => {
+      this.#pingTimer = null;
+      void this.ping();
+    }, pingIntervalMs);
   }
 
   #cancelTimer(): void {
