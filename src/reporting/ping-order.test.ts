@@ -14,11 +14,11 @@ class HeldHttp {
       }),
   });
 
-  answer(index: number, body: unknown): Promise<void> {
+  async answer(index: number, body: unknown): Promise<void> {
     const request = this.held[index];
     if (!request) throw new Error(`No request ${index}`);
     request.answer(JSON.stringify(body));
-    return vi.advanceTimersByTimeAsync(0);
+    await vi.advanceTimersByTimeAsync(0);
   }
 
   flags(): string[] {
@@ -37,9 +37,9 @@ class FakeLifecycle implements AppLifecycle {
       this.#listener = null;
     };
   }
-  move(change: LifecycleChange): Promise<void> {
+  async move(change: LifecycleChange): Promise<void> {
     this.#listener?.(change);
-    return vi.advanceTimersByTimeAsync(0);
+    await vi.advanceTimersByTimeAsync(0);
   }
 }
 
