@@ -5,6 +5,7 @@ import type { HttpClient, HttpClientFactory } from '../platform/http/definitions
 import type { AppLifecycle, LifecycleChange } from '../platform/lifecycle/definitions.ts';
 import { platformServices } from '../platform/services.ts';
 import { consoleLine, cutForLog, failureText, formatValue, type ConsoleLine } from './console-line.ts';
+import { parseAnswer } from './answer-json.ts';
 import { applyPingAnswer } from './ping-answer.ts';
 import { randomBetween } from './random-between.ts';
 import { serviceOrigin } from './service-origin.ts';
@@ -160,7 +161,7 @@ export class ReportingClient {
       const url = this.#pingUrl();
       this.#log(`Ping url -> ${url}`);
       const body = await getAnswer(this.#httpClients(), url);
-      const decoded: unknown = JSON.parse(body);
+      const decoded = parseAnswer(body);
       this.#log(formatValue(decoded));
       // Requests overlap: the newest request's answer stands, so a slow older one may not undo it.
       if (serial < this.#newestApplied) {
