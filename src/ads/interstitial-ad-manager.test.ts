@@ -287,7 +287,7 @@ describe('setInterstitialInterval', () => {
     const manager = new InterstitialAdManager({ log: (line) => lines.push(line) });
     expect(() => manager.setInterstitialInterval('9'.repeat(5_000_000))).toThrow();
     expect(lines[0]?.length).toBeLessThanOrEqual(1000);
-    expect(lines[0]).toMatch(/^setInterstitialInterval 9+ \.\.\. \[\d+ characters left out\]$/);
+    expect(lines[0]).toMatch(/^setInterstitialInterval "9+ \.\.\. \[\d+ characters left out\]$/);
   });
 
   it('takes 0 and logs "setInterstitialInterval 0"', () => {

@@ -1,5 +1,5 @@
 import type { PageDescriptor } from '../config/types.ts';
-import { systemClock, type Clock } from '../core/clock.ts';
+import { monotonicClock, type Clock } from '../core/clock.ts';
 import type { AdEvent, AdEventArgs, AdListener, InterstitialAd } from '../platform/ads/definitions.ts';
 import { platformServices } from '../platform/services.ts';
 import {
@@ -20,6 +20,7 @@ export interface InterstitialReporting {
 }
 
 export interface InterstitialAdManagerOptions {
+  /** The pause between interstitials is measured on it: monotonic, so a clock change does not move it. */
   readonly clock?: Clock;
   /** The process-wide reporting client; throws "No initialized" when there is none. */
   readonly reporting?: () => InterstitialReporting;
@@ -105,7 +106,8 @@ export class InterstitialUnit {
 export class InterstitialAdManager implements AdProvider {
   readonly units: InterstitialUnit[] = [];
   intervalMs = 0;
-  lastShownAtMs = 0;
+  /** When the last interstitial showed, on the monotonic clock; null before the first. */
+  lastShownAtMs: number | null = null;
   lastShownUnit: InterstitialUnit | null = null;
   #pendingOnDone: (() => void) | null = null;
   readonly #clock: Clock;
@@ -114,7 +116,7 @@ export class InterstitialAdManager implements AdProvider {
   readonly log: ConsoleLine;
 
   constructor(options: InterstitialAdManagerOptions = {}) {
-    this.#clock = options.clock ?? systemClock;
+    this.#clock = options.clock ?? monotonicClock;
     this.#reporting = options.reporting ?? reportingClient;
     this.#createAd =
       options.createAd ??
@@ -154,7 +156,7 @@ export class InterstitialAdManager implements AdProvider {
     const now = Math.trunc(this.#clock.now());
     // A navigation still waiting for an earlier interstitial is dropped.
     this.#pendingOnDone = null;
-    if (this.lastShownAtMs !== 0 && now - this.lastShownAtMs < this.intervalMs) return false;
+    if (this.lastShownAtMs !== null && now - this.lastShownAtMs < this.intervalMs) return false;
 
     let fallback: InterstitialUnit | null = null;
     for (const unit of candidates) {

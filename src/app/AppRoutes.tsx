@@ -88,12 +88,14 @@ function ViewerPage({ gallery }: { gallery: GalleryPageConfig }) {
 }
 
 /** The page stack: one route per row of the route table, plus each gallery's viewer, and a page for
- * any other address. Covered pages stay alive. */
+ * any other address. Covered pages stay alive. Routes match case by case, as the stored wallpaper job's
+ * check compares them: an address in other capitals is no page of the app. */
 export function AppRoutes({ config }: { config: AppConfig }) {
   const routes = [...buildRouteTable(config)].map(([path, target]) => (
     <Route
       key={path}
       path={path}
+      caseSensitive
       element={target.kind === 'page' ? <PageView entry={target.entry} /> : <SplashScreen />}
     />
   ));
@@ -103,6 +105,7 @@ export function AppRoutes({ config }: { config: AppConfig }) {
           <Route
             key={viewerRoutePattern(entry.page.route)}
             path={viewerRoutePattern(entry.page.route)}
+            caseSensitive
             element={<ViewerPage gallery={entry.page} />}
           />,
         ]

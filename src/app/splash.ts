@@ -1,4 +1,4 @@
-import { systemClock, type Clock } from '../core/clock.ts';
+import { monotonicClock, type Clock } from '../core/clock.ts';
 
 /** An alignment of a child in its parent: -1 against the left (top) edge, +1 the right (bottom), 0 centred. */
 export interface Alignment {
@@ -45,6 +45,7 @@ export function alignedOffset(alignment: Alignment, size: number, screenWidth: n
 
 export interface SplashTimerOptions {
   readonly onElapsed: () => void;
+  /** Elapsed time is measured on it: monotonic, so a clock change neither ends nor holds the screen. */
   readonly clock?: Clock;
 }
 
@@ -55,22 +56,23 @@ export interface SplashTimerOptions {
 export class SplashTimer {
   readonly #onElapsed: () => void;
   readonly #clock: Clock;
-  #referenceMs = 0;
+  #referenceMs: number | null = null;
   #timer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(options: SplashTimerOptions) {
     this.#onElapsed = options.onElapsed;
-    this.#clock = options.clock ?? systemClock;
+    this.#clock = options.clock ?? monotonicClock;
   }
 
-  get referenceMs(): number {
+  /** When the last delay was scheduled, on the monotonic clock; null before the first. */
+  get referenceMs(): number | null {
     return this.#referenceMs;
   }
 
   schedule(delayMs: number): void {
     const now = Math.trunc(this.#clock.now());
     let remaining = delayMs;
-    if (this.#referenceMs !== 0) remaining = Math.max(0, delayMs - (now - this.#referenceMs));
+    if (this.#referenceMs !== null) remaining = Math.max(0, delayMs - (now - this.#referenceMs));
     this.#referenceMs = now;
     this.cancel();
     this.#timer = setTimeout(() => {

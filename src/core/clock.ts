@@ -8,6 +8,14 @@ export const systemClock: Clock = {
   now: () => Date.now(),
 };
 
+/**
+ * Milliseconds from an arbitrary start that only move forward: what elapsed times are measured on, so a
+ * change of the phone's clock neither lengthens nor shortens them. Not a date.
+ */
+export const monotonicClock: Clock = {
+  now: () => performance.now(),
+};
+
 /** A uniformly chosen integer in [minInclusive, maxExclusive). */
 export type RandomInt = (minInclusive: number, maxExclusive: number) => number;
 

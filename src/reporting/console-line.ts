@@ -5,9 +5,11 @@ export const consoleLine: ConsoleLine = (line) => {
   console.log(line);
 };
 
-/** A value as a console line shows it: texts as they are, null as "null", the rest as JSON. */
+/**
+ * A value as a console line shows it, told apart from every other: as JSON (a text in its quotes, a
+ * number as the answer wrote it), null as "null".
+ */
 export function formatValue(value: unknown): string {
-  if (typeof value === 'string') return value;
   if (value === undefined) return 'null';
   // Functions and symbols have no JSON form.
   if (typeof value === 'function' || typeof value === 'symbol') return typeof value;

@@ -1,3 +1,4 @@
+import { RawNumber } from './answer-json.ts';
 import { formatValue } from './console-line.ts';
 
 /** What a ping answer can change. */
@@ -15,7 +16,9 @@ export interface PingAnswerTargets {
 export const maxSplashDelayMs = 10_000;
 
 function isJsonObject(value: unknown): value is Readonly<Record<string, unknown>> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  return (
+    typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof RawNumber)
+  );
 }
 
 function present(value: unknown): boolean {

@@ -283,7 +283,7 @@ describe('hostile answers', () => {
   const deep = (depth: number) => `${'{"a":'.repeat(depth)}1${'}'.repeat(depth)}`;
 
   it.each([
-    ['a 5 MB answer', JSON.stringify({ note: 'x'.repeat(5_000_000) })],
+    ['a 60 KB answer', JSON.stringify({ note: 'x'.repeat(60_000) })],
     // As deep as Node's JSON.stringify goes; a browser printed 60,007 characters for 10,000 levels.
     ['an answer nested 2,000 deep', deep(2_000)],
   ])('cuts the logged line of %s to 1,000 characters, counting what was left out', async (_name, body) => {
@@ -301,9 +301,10 @@ describe('hostile answers', () => {
   });
 
   it.each([
-    ['a 5 MB text for isEnabled', JSON.stringify({ isEnabled: 'x'.repeat(5_000_000) })],
+    ['a 60 KB text for isEnabled', JSON.stringify({ isEnabled: 'x'.repeat(60_000) })],
     ['a list nested 10,000 deep', `${'['.repeat(10_000)}${']'.repeat(10_000)}`],
-    ['5 MB that are not JSON', 'x'.repeat(5_000_000)],
+    ['60 KB that are not JSON', 'x'.repeat(60_000)],
+    ['5 MB, refused for its length', 'x'.repeat(5_000_000)],
   ])('cuts the failure line of %s too', async (_name, body) => {
     const app = makeClient();
     app.http.bodies.set('/v3/ping/', body);

@@ -1,9 +1,11 @@
 import type { AppIdentity } from '../config/types.ts';
 import { systemClock, systemRandomInt, type Clock, type RandomInt } from '../core/clock.ts';
+import { AnswerTooLargeError, exceedsBytes } from '../platform/http/answer-limit.ts';
 import type { HttpClient, HttpClientFactory } from '../platform/http/definitions.ts';
 import type { AppLifecycle, LifecycleChange } from '../platform/lifecycle/definitions.ts';
 import { platformServices } from '../platform/services.ts';
 import { consoleLine, cutForLog, failureText, formatValue, type ConsoleLine } from './console-line.ts';
+import { parseAnswer } from './answer-json.ts';
 import { applyPingAnswer } from './ping-answer.ts';
 import { randomBetween } from './random-between.ts';
 import { serviceOrigin } from './service-origin.ts';
@@ -33,6 +35,9 @@ export const pingIntervalMs = 30 * 60 * 1000;
 
 /** The longest wait for an answer: a hung request must not hold the pings or the browser's connections. */
 export const requestTimeoutMs = 15_000;
+
+/** The most of an answer read, in bytes: the timeout bounds time, this the memory an answer takes. */
+export const maxAnswerBytes = 64 * 1024;
 
 function timeoutError(): Error {
   const error = new Error(`No answer from the reporting service within ${requestTimeoutMs} ms`);
@@ -65,10 +70,12 @@ async function getAnswer(client: HttpClient, url: string): Promise<string> {
   });
   try {
     const response = await Promise.race([
-      client.get(url, { signal: abort.signal, timeoutMs: requestTimeoutMs }),
+      client.get(url, { signal: abort.signal, timeoutMs: requestTimeoutMs, maxBytes: maxAnswerBytes }),
       timedOut,
     ]);
     if (response.status < 200 || response.status > 299) throw statusRefusal(response.status);
+    // Checked again whatever the transport: one that read past the limit is still refused.
+    if (exceedsBytes(response.body, maxAnswerBytes)) throw new AnswerTooLargeError(maxAnswerBytes);
     return response.body;
   } finally {
     clearTimeout(timer);
@@ -94,6 +101,12 @@ export class ReportingClient {
   readonly #random: RandomInt;
   readonly #log: ConsoleLine;
   #pingTimer: ReturnType<typeof setTimeout> | null = null;
+  /** Pings started so far: each ping's number orders its answer among the others. */
+  #pingsStarted = 0;
+  /** The number of the newest ping whose answer was applied; an older answer arrives too late. */
+  #newestApplied = 0;
+  /** No timer is armed in the background, whatever answers arrive there. */
+  #inForeground = true;
 
   constructor(options: ReportingClientOptions) {
     this.identity = options.identity;
@@ -132,20 +145,30 @@ export class ReportingClient {
 
   onLifecycleChange(change: LifecycleChange): void {
     if (change === 'paused') {
+      this.#inForeground = false;
       this.resumedFromBackground = true;
       this.#cancelTimer();
     } else {
+      this.#inForeground = true;
       void this.ping();
     }
   }
 
   async ping(): Promise<void> {
+    this.#pingsStarted += 1;
+    const serial = this.#pingsStarted;
     try {
       const url = this.#pingUrl();
       this.#log(`Ping url -> ${url}`);
       const body = await getAnswer(this.#httpClients(), url);
-      const decoded: unknown = JSON.parse(body);
+      const decoded = parseAnswer(body);
       this.#log(formatValue(decoded));
+      // Requests overlap: the newest request's answer stands, so a slow older one may not undo it.
+      if (serial < this.#newestApplied) {
+        this.#log(`Ping answer not applied: a later ping's answer already was`);
+        return;
+      }
+      this.#newestApplied = serial;
       applyPingAnswer(decoded, {
         log: this.#log,
         setAdsEnabled: (enabled) => this.#switches.setAdsEnabled(enabled),
@@ -154,12 +177,10 @@ export class ReportingClient {
       });
     } catch (error: unknown) {
       this.#log(failureText(error));
+    } finally {
+      // Only the newest ping arms the next one, and only in the foreground.
+      if (serial === this.#pingsStarted && this.#inForeground) this.#armTimer();
     }
-    this.#cancelTimer();
-    this.#pingTimer = setTimeout(() => {
-      this.#pingTimer = null;
-      void this.ping();
-    }, pingIntervalMs);
   }
 
   async reportInterstitialShown(): Promise<void> {
@@ -196,6 +217,14 @@ export class ReportingClient {
     this.firstPingSinceLaunch = false;
     this.resumedFromBackground = false;
     return `${origin}${this.pingPath}?${query.toString()}`;
+  }
+
+  #armTimer(): void {
+    this.#cancelTimer();
+    this.#pingTimer = setTimeout(() => {
+      this.#pingTimer = null;
+      void this.ping();
+    }, pingIntervalMs);
   }
 
   #cancelTimer(): void {

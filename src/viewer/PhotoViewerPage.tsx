@@ -93,16 +93,17 @@ export function PhotoViewerPage({ gallery, pictures, initialIndex }: PhotoViewer
     return current.subscribe(show);
   }, [galleryRoute, current]);
 
-  // Escape closes the viewer as its back button does (a dialog over it takes the key itself).
+  // Escape closes the viewer as its back button does, from the moment it opens as the device's Back
+  // (a dialog over it takes the key itself); once it leaves the key is no longer its own.
   const canPop = useCanPop();
   const navigator = usePageNavigator();
   const back = useLatest(() => {
     if (canPop()) void navigator.pop();
   });
-  const shown = useRef(false);
+  const leaving = useRef(false);
   useEffect(() => {
     const onKeyDown = (event: KeyboardEvent) => {
-      if (event.key !== 'Escape' || event.defaultPrevented || !shown.current) return;
+      if (event.key !== 'Escape' || event.defaultPrevented || leaving.current) return;
       if (dialogTakesKeys(document)) return;
       event.preventDefault();
       back.current();
@@ -112,12 +113,12 @@ export function PhotoViewerPage({ gallery, pictures, initialIndex }: PhotoViewer
   }, [back]);
 
   useIonViewDidEnter(() => {
-    shown.current = true;
+    leaving.current = false;
     suspend();
     relayout.current?.();
   });
   useIonViewWillLeave(() => {
-    shown.current = false;
+    leaving.current = true;
     restore();
   });
 

@@ -122,4 +122,14 @@ describe('pressSetWallpaper', () => {
       expect(app.preferences.values.has(wallpaperJobKey)).toBe(false);
     },
   );
+
+  it('with the storage inaccessible, shows the message and settles: no promise of the press rejects', async () => {
+    const app = setUp();
+    const refuse = () => Promise.reject(new Error('The storage cannot be reached'));
+    const preferences = Object.assign(app.preferences, { get: refuse, set: refuse, remove: refuse });
+    const load = () => Promise.reject(new Error('The picture cannot be read'));
+    await expect(pressSetWallpaper(app.press(), { ...app.deps, preferences, load })).resolves.toBeUndefined();
+    expect(app.events).toEqual(['busy', 'done', 'There was an error.']);
+    expect(printed).toContain('The storage cannot be reached');
+  });
 });

@@ -1,3 +1,4 @@
+import { debugPrint } from '../core/print-hook.ts';
 import { systemClock, type Clock } from '../core/clock.ts';
 import type { PreferencesPlugin } from '../platform/preferences/definitions.ts';
 import { platformServices } from '../platform/services.ts';
@@ -75,7 +76,10 @@ export async function pressSetWallpaper(
   if (!job) return;
   // A press that failed before its calls set nothing a recreated page would need to come back for.
   if (job.steps.length === 0) {
-    await store.removeIfSame(job);
+    // The message is shown: storage that cannot be reached now only leaves a job the next start drops.
+    await store.removeIfSame(job).catch((error: unknown) => {
+      debugPrint(error instanceof Error ? error.message : String(error));
+    });
     return;
   }
   await recorder.shown();

@@ -10,6 +10,8 @@ export interface HttpRequestOptions {
   readonly signal?: AbortSignal;
   /** The longest wait for the connection and for each read, where the platform can keep it itself. */
   readonly timeoutMs?: number;
+  /** The most bytes of body read (after decompression); a longer answer fails with `AnswerTooLargeError`. */
+  readonly maxBytes?: number;
 }
 
 /**

@@ -1,3 +1,4 @@
+import { readAtMost } from './answer-limit.ts';
 import type { HttpClient, HttpRequestOptions, HttpResponse } from './definitions.ts';
 
 /** The character set a Content-Type header declares, or UTF-8. */
@@ -6,7 +7,7 @@ export function declaredCharset(contentType: string | null): string {
   return match?.[1] ?? 'utf-8';
 }
 
-function decode(bytes: ArrayBuffer, charset: string): string {
+function decode(bytes: BufferSource, charset: string): string {
   try {
     return new TextDecoder(charset).decode(bytes);
   } catch {
@@ -29,7 +30,11 @@ export class FetchHttpClient implements HttpClient {
       redirect: 'manual',
       ...(options.signal ? { signal: options.signal } : {}),
     });
-    const bytes = await response.arrayBuffer();
+    // The browser inflates a compressed body as it is read, so the count is of what the page holds.
+    const bytes =
+      options.maxBytes === undefined
+        ? await response.arrayBuffer()
+        : await readAtMost(response.body, options.maxBytes);
     return {
       status: response.status,
       body: decode(bytes, declaredCharset(response.headers.get('content-type'))),

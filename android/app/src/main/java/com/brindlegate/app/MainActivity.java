@@ -2,6 +2,7 @@ package com.brindlegate.app;
 
 import android.os.Bundle;
 import com.brindlegate.app.analytics.FlurryPlugin;
+import com.brindlegate.app.http.BoundedHttpPlugin;
 import com.brindlegate.app.links.UrlOpenerPlugin;
 import com.brindlegate.app.network.HostLookupPlugin;
 import com.brindlegate.app.wallpaper.WallpaperPlugin;
@@ -17,6 +18,7 @@ public class MainActivity extends BridgeActivity {
         registerPlugin(HostLookupPlugin.class);
         registerPlugin(FlurryPlugin.class);
         registerPlugin(UrlOpenerPlugin.class);
+        registerPlugin(BoundedHttpPlugin.class);
         super.onCreate(savedInstanceState);
     }
 }

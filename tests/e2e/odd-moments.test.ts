@@ -1,0 +1,69 @@
+// Input at the wrong moment: a second tap while a page is uncovered, Escape while the viewer opens, the
+// connection lost while a gallery's code still loads.
+import { expect, test } from './fixtures.ts';
+import { gallery, largestGallery } from './configured.ts';
+import { enteredViewer, nextFrame, visiblePage } from './screen.ts';
+import { touchGesture } from './touch.ts';
+import { openViewer } from './viewer-open.ts';
+
+test('a second tap on the viewer Back while the gallery is uncovered does not pop the gallery too', async ({
+  page,
+}) => {
+  const { viewer } = await openViewer(page, gallery.route, 0);
+  const box = await viewer.getByRole('button', { name: 'Back' }).boundingBox();
+  if (!box) throw new Error('The viewer has no Back button on screen');
+  const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  // The finger lands again on each of the next frames, while the gallery is uncovered with its own Back
+  // where the finger lands: the page transition outlasts them.
+  await touchGesture(page, [[at]]);
+  for (let frame = 0; frame < 3; frame += 1) {
+    await nextFrame(page);
+    await touchGesture(page, [[at]]);
+  }
+  await expect(page.locator('.photo-viewer')).toHaveCount(0);
+  await nextFrame(page);
+  await expect(page).toHaveURL(gallery.route);
+  await expect(visiblePage(page).locator('.gallery-grid')).toBeVisible();
+});
+
+test('Escape right after a tile tap closes the viewer as it opens', async ({ page }) => {
+  await page.goto(largestGallery.route);
+  const tiles = visiblePage(page).locator('.gallery-tile');
+  await expect(tiles.first()).toBeVisible();
+  await tiles.nth(1).tap();
+  // As soon as the viewer is there, still coming in over the gallery.
+  await page.locator('.photo-viewer').waitFor({ state: 'attached' });
+  await page.keyboard.press('Escape');
+  await expect(visiblePage(page).locator('.gallery-grid')).toBeVisible();
+  await expect(page.locator('.photo-viewer')).toHaveCount(0);
+  await expect(page).toHaveURL(largestGallery.route);
+  // The gallery still opens its pictures afterwards.
+  await tiles.nth(1).tap();
+  await enteredViewer(page);
+});
+
+test('tiles failed while the connection watch could not load retry when the connection comes back', async ({
+  page,
+  context,
+}) => {
+  // Offline as the address loads: the pictures and the code that watches the connection both fail.
+  await page.route('**/*', async (route) => {
+    const request = route.request();
+    if (request.resourceType() === 'image') return route.abort('internetdisconnected');
+    if (request.resourceType() !== 'script') return route.continue();
+    const response = await route.fetch();
+    const code = await response.text();
+    // The network-state plugin's own module, loaded when the gallery starts to watch the connection.
+    if (/[`"']Network[`"'],\s*\{\s*web/.test(code)) return route.abort('internetdisconnected');
+    return route.fulfill({ response, body: code });
+  });
+  await page.goto(gallery.route);
+  const tiles = visiblePage(page).locator('.gallery-tile');
+  await expect(tiles.first()).toHaveClass(/gallery-tile--failed/);
+
+  await context.setOffline(true);
+  await page.unroute('**/*');
+  await context.setOffline(false);
+  await expect(tiles.first()).toHaveClass(/gallery-tile--loaded/);
+  await expect(visiblePage(page).locator('.gallery-tile--failed')).toHaveCount(0);
+});
