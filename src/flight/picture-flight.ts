@@ -247,6 +247,9 @@ export function flyBack({ picture, from, background, leaving }: FlightBack): voi
   const base = containedBox(size, screenOf(leaving));
   const start = from ?? base;
   const layer = createLayer(picture, base, background);
+  // The page shown again is under the flight until it lands: a second tap on Back lands on the flight,
+  // not on the page's own Back in the same place.
+  layer.root.classList.add('picture-flight--back');
   layer.picture.style.transform = transformOnto(base, start);
   layer.backdrop.style.opacity = '1';
   layer.original.style.opacity = '1';

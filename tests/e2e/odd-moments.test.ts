@@ -1,15 +1,22 @@
 // Input at the wrong moment: a second tap while a page is uncovered, Escape while the viewer opens, the
 // connection lost while a gallery's code still loads.
 import { expect, test } from './fixtures.ts';
-import { gallery, largestGallery } from './configured.ts';
-import { enteredViewer, nextFrame, visiblePage } from './screen.ts';
+import { gallery, largestGallery, mainDashboard } from './configured.ts';
+import { dashboardCard, enteredViewer, nextFrame, visiblePage } from './screen.ts';
 import { touchGesture } from './touch.ts';
-import { openViewer } from './viewer-open.ts';
 
 test('a second tap on the viewer Back while the gallery is uncovered does not pop the gallery too', async ({
   page,
 }) => {
-  const { viewer } = await openViewer(page, gallery.route, 0);
+  // The gallery over the dashboard, so that it has a Back of its own that a second tap could reach.
+  await page.goto(mainDashboard.route);
+  const card = await dashboardCard(page, gallery.title);
+  await card.tap();
+  await expect(page).toHaveURL(gallery.route);
+  const tiles = visiblePage(page).locator('.gallery-tile');
+  await expect(tiles.first()).toBeVisible();
+  await tiles.first().tap();
+  const viewer = await enteredViewer(page);
   const box = await viewer.getByRole('button', { name: 'Back' }).boundingBox();
   if (!box) throw new Error('The viewer has no Back button on screen');
   const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
