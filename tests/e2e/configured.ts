@@ -65,9 +65,14 @@ if (startTarget?.kind !== 'dashboard') {
   throw new Error(`The start page ${startRoute} has no button to a dashboard`);
 }
 const startFace = startItems.find((item) => targetOf(item) === startTarget);
+const startFaceCard = startFace && (startFace.kind === 'gallery' ? startFace.button : startFace);
 export const startButton = {
   name: startTarget.title,
-  imagePath: startFace ? (startFace.kind === 'gallery' ? startFace.button : startFace).image.path : '',
+  imagePath: startFaceCard ? startFaceCard.image.path : '',
+  /** The card's footprint and margin, as the start page's grid of `columns` draws it. */
+  tileSize: startFaceCard?.tileSize ?? { across: 1, along: 1 },
+  margin: startFaceCard?.margin ?? { left: 0, top: 0, right: 0, bottom: 0 },
+  columns: startPage.columns,
 } as const;
 
 /** A card as a person finds it: a button or link named by what it opens, or an image named by its caption. */
