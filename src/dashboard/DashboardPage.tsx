@@ -109,7 +109,7 @@ function HeaderLayout({
     <div className="dashboard-body" style={headerHeight as CSSProperties}>
       <div
         ref={scroller}
-        className={`dashboard-scroll dashboard-fade${showResults ? '' : ' dashboard-fade--shown'}`}
+        className={`dashboard-scroll dashboard-scroll--header dashboard-fade${showResults ? '' : ' dashboard-fade--shown'}`}
         inert={showResults}
       >
         <div className="dashboard-header-overlap" />

@@ -94,22 +94,26 @@ for (const shape of shapes) {
       const shown = visiblePage(page);
       await expect(shown.locator('.dashboard-tile').first()).toBeVisible();
       const grid = await measuredBox(page, '.staggered-grid');
-      const scroller = await shown.locator('.dashboard-scroll').first().evaluate((element) => ({
-        width: element.clientWidth,
-        height: element.clientHeight,
-        overlap: element.querySelector('.dashboard-header-overlap')?.getBoundingClientRect().height ?? 0,
-      }));
+      const scroller = await shown
+        .locator('.dashboard-scroll')
+        .first()
+        .evaluate((element) => ({
+          width: element.clientWidth,
+          height: element.clientHeight,
+          overlap: element.querySelector('.dashboard-header-overlap')?.getBoundingClientRect().height ?? 0,
+        }));
       if (shape.upright) expect(grid.width).toBeCloseTo(scroller.width, 0);
-      // No wider than a large phone, no narrower than a small one's shorter side allows.
+      // No wider than a large phone, and its cells no narrower than a small phone's.
       expect(grid.width).toBeLessThanOrEqual(480.5);
-      expect(grid.width).toBeGreaterThanOrEqual(Math.min(300, scroller.width));
+      expect(grid.width / mainDashboard.columns).toBeGreaterThanOrEqual(Math.min(120, scroller.width / 2));
       // Centred.
       expect(Math.abs(grid.x - (scroller.width - grid.x - grid.width))).toBeLessThanOrEqual(1);
       const heights = await shown
         .locator('.dashboard-tile')
         .evaluateAll((tiles) => tiles.map((tile) => tile.getBoundingClientRect().height));
       expect(heights.length).toBeGreaterThan(0);
-      for (const height of heights) expect(height).toBeLessThanOrEqual(scroller.height - scroller.overlap + 0.5);
+      for (const height of heights)
+        expect(height).toBeLessThanOrEqual(scroller.height - scroller.overlap + 0.5);
     });
   });
 }
