@@ -90,9 +90,9 @@ describe('generateThumbnails', { timeout: 30_000 }, () => {
       root,
       2,
     );
-    expect(result.generated).toBe(16);
+    expect(result.generated).toBe(12);
 
-    for (const width of [368, 544, 720])
+    for (const width of [368, 544])
       expect(await meta(`thumbnails/${width}/photogallery_1_a/file_1.jpg.jpg`)).toEqual([
         'jpeg',
         width,
@@ -102,7 +102,7 @@ describe('generateThumbnails', { timeout: 30_000 }, () => {
     // Baseline: a progressive JPEG decodes slower.
     const baseline = await sharp(out('thumbnails/368/photogallery_1_a/file_1.jpg.jpg')).metadata();
     expect(baseline.isProgressive).toBe(false);
-    for (const width of [544, 720, 1088])
+    for (const width of [544, 720])
       expect(await meta(`thumbnails/${width}/photogallery_2_b/file_2.gif.webp`)).toEqual([
         'webp',
         width,
@@ -115,10 +115,10 @@ describe('generateThumbnails', { timeout: 30_000 }, () => {
       368,
       1,
     ]);
-    expect(await meta('thumbnails/720/photogallery_3_c/file_3 100%.webp.webp')).toEqual([
+    expect(await meta('thumbnails/544/photogallery_3_c/file_3 100%.webp.webp')).toEqual([
       'webp',
-      720,
-      720,
+      544,
+      544,
       3,
     ]);
     // Smaller than a screen, the viewer's versions keep their size and aspect.
@@ -154,7 +154,7 @@ describe('generateThumbnails', { timeout: 30_000 }, () => {
     await writeFile(partial, 'half');
 
     const again = await generateThumbnails(jobs, root, 2);
-    expect([again.generated, again.kept, again.removed]).toEqual([0, 8, 2]);
+    expect([again.generated, again.kept, again.removed]).toEqual([0, 6, 2]);
     await expect(stat(stale)).rejects.toThrow();
     await expect(stat(partial)).rejects.toThrow();
 
@@ -172,14 +172,14 @@ describe('generateThumbnails', { timeout: 30_000 }, () => {
     );
     const earlier = new Date(Date.now() - 86_400_000);
     await utimes(out(jpg), earlier, earlier);
-    expect((await generateThumbnails(jobs, root, 2)).generated).toBe(4);
+    expect((await generateThumbnails(jobs, root, 2)).generated).toBe(3);
     expect((await readFile(target)).equals(first)).toBe(false);
     expect(await readJson('thumbnails/sizes.json')).toMatchObject({ [jpg]: [200, 400] });
 
     // The first picture back draws the same bytes as the first time.
     await picture(jpg, await still());
     await utimes(out(jpg), earlier, earlier);
-    expect((await generateThumbnails(jobs, root, 2)).generated).toBe(4);
+    expect((await generateThumbnails(jobs, root, 2)).generated).toBe(3);
     expect((await readFile(target)).equals(first)).toBe(true);
   });
 
@@ -189,7 +189,7 @@ describe('generateThumbnails', { timeout: 30_000 }, () => {
     await generateThumbnails(jobs, root, 2);
     const target = 'thumbnails/544/photogallery_1_a/file_1.jpg.jpg';
     const stamps = (await readJson(stampsFile)) as Record<string, string>;
-    expect(Object.keys(stamps)).toHaveLength(8);
+    expect(Object.keys(stamps)).toHaveLength(6);
     const { [target]: forgotten, ...rest } = stamps;
     expect(forgotten).toMatch(/^[0-9a-f]{64}$/);
     await writeFile(out(stampsFile), JSON.stringify(rest));
@@ -201,7 +201,7 @@ describe('generateThumbnails', { timeout: 30_000 }, () => {
 
     // A damaged index draws everything again.
     await writeFile(out(stampsFile), '{');
-    expect((await generateThumbnails(jobs, root, 2)).generated).toBe(8);
+    expect((await generateThumbnails(jobs, root, 2)).generated).toBe(6);
   });
 
   it("draws from the builder's own file where there is one, and fails on a picture with no file", async () => {

@@ -70,7 +70,7 @@ function HeaderLayout({
   const { results } = useSearchHolders();
   const resultsState = useCubit(results);
   const showResults = resultsState.kind === 'QueryResults';
-  const shownPages = useShownResults(resultsState);
+  const shown = useShownResults(resultsState);
   const scroller = useRef<HTMLDivElement>(null);
   const header = useRef<HTMLDivElement>(null);
   const elevated = appBarElevated(theme);
@@ -109,7 +109,7 @@ function HeaderLayout({
     <div className="dashboard-body" style={headerHeight as CSSProperties}>
       <div
         ref={scroller}
-        className={`dashboard-scroll dashboard-fade${showResults ? '' : ' dashboard-fade--shown'}`}
+        className={`dashboard-scroll dashboard-scroll--header dashboard-fade${showResults ? '' : ' dashboard-fade--shown'}`}
         inert={showResults}
       >
         <div className="dashboard-header-overlap" />
@@ -122,7 +122,7 @@ function HeaderLayout({
         />
       </div>
       <div className={`dashboard-fade${showResults ? ' dashboard-fade--shown' : ''}`} inert={!showResults}>
-        <SearchResultsView pages={shownPages} layout="dashboard" />
+        <SearchResultsView found={shown} layout="dashboard" />
       </div>
       <DashboardHeader page={page} drawerMenuId={drawerMenuId} headerRef={header} />
     </div>

@@ -16,6 +16,7 @@ import { flightUnderway, flyToViewer } from '../flight/picture-flight.ts';
 import { pictureTag } from '../flight/picture-tag.ts';
 import { assetUrl } from '../shell/asset-url.ts';
 import { prefersReducedMotion } from '../shell/reduced-motion.ts';
+import { galleryColumns } from '../shell/grid-geometry.ts';
 import { thumbnailWidthFor } from '../shell/thumbnail.ts';
 import { NavigationLatchContext } from '../shell/use-open-page.ts';
 import { knownPictureSize, prefetchPictureSizes } from '../viewer/picture-sizes.ts';
@@ -31,6 +32,7 @@ import { onWindowResize, windowSize } from '../shell/window-size.ts';
 
 export interface GalleryGridProps {
   readonly pictures: Pictures;
+  /** The configured column count: an upright phone's. */
   readonly columns: number;
   readonly tileStyle: GridTileStyle;
   readonly onRefresh: () => Promise<void>;
@@ -83,10 +85,16 @@ function useThumbnailWidth(columns: number): number {
   );
 }
 
-/** The grid area: pull-to-refresh around square tiles in a fixed number of columns. */
+/** The columns shown on the screen as it is now: the configured ones upright, more on wider screens. */
+function useShownColumns(columns: number): number {
+  return useSyncExternalStore(onWindowResize, () => galleryColumns(columns, windowSize().width));
+}
+
+/** The grid area: pull-to-refresh around square tiles, in the configured number of columns on an upright
+ * phone and more on wider screens. */
 function GalleryGridView({
   pictures,
-  columns,
+  columns: configuredColumns,
   tileStyle,
   onRefresh,
   onOpen,
@@ -100,6 +108,7 @@ function GalleryGridView({
   // render the browser may cut into slices, each a task of its own, which costs several times more than
   // building the same tiles at once. The first screen's tiles follow at once, before the frame is drawn.
   const [built, setBuilt] = useState(0);
+  const columns = useShownColumns(configuredColumns);
   const grid = useRef<HTMLDivElement>(null);
   const complete = built >= pictures.length;
   useLayoutEffect(() => {
@@ -218,7 +227,7 @@ function GalleryGridView({
     if (tile && presses.click(tile, event.timeStamp, event.detail)) open(tile);
   };
 
-  const width = useThumbnailWidth(columns);
+  const width = useThumbnailWidth(configuredColumns);
   return (
     <>
       {/* Built with the rest: the toolkit's element is costly to set up, and nobody pulls a page coming in. */}

@@ -48,7 +48,7 @@ function ScaffoldBody({
 }: PageScaffoldProps & { readonly drawerMenuId: string | null }) {
   const { results } = useSearchHolders();
   const state = useCubit(results);
-  const shownPages = useShownResults(state);
+  const shown = useShownResults(state);
   const showResults = state.kind === 'QueryResults';
   return (
     <>
@@ -66,7 +66,7 @@ function ScaffoldBody({
           className={`scaffold-search-results${showResults ? ' scaffold-search-results--shown' : ''}`}
           inert={!showResults}
         >
-          <SearchResultsView pages={shownPages} layout="scaffold" />
+          <SearchResultsView found={shown} layout="scaffold" />
         </div>
       </IonContent>
     </>

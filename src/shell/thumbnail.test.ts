@@ -9,8 +9,8 @@ import {
 
 describe('thumbnails', () => {
   it.each([
-    [3, 368, [368, 544, 720]],
-    [2, 544, [544, 720, 1088]],
+    [3, 368, [368, 544]],
+    [2, 544, [544, 720]],
     // One column wants more than any step; it gets what there is.
     [1, 1088, [1088, 1440]],
   ])('%i columns get %i px squares upright, and widths %j', (columns, size, widths) => {
@@ -20,8 +20,9 @@ describe('thumbnails', () => {
     expect(thumbnailWidths(columns)).toEqual(widths);
     // Whole JPEG blocks, which Chromium can decode straight to a smaller scale.
     for (const width of widths) expect(width % 16).toBe(0);
-    // The largest gives a sideways tile at least 0.9 of its device pixels.
-    if (columns > 1) expect(widths.at(-1)).toBeGreaterThanOrEqual(tile(915) * 0.9);
+    // The largest gives the largest tile of any screen (wider ones add columns) at least 0.9 of its
+    // device pixels: the widest upright phone's.
+    if (columns > 1) expect(widths.at(-1)).toBeGreaterThanOrEqual(tile(480) * 0.9);
   });
 
   it.each([
@@ -39,10 +40,13 @@ describe('thumbnails', () => {
 
   it.each([
     ['upright, three columns', 3, 412, 2.625, 368],
-    ['sideways, three columns: the largest, short of the tile', 3, 915, 2.625, 720],
+    ['sideways, three columns: seven smaller tiles', 3, 915, 2.625, 368],
+    ['sideways, two columns: five tiles', 2, 915, 2.625, 544],
+    ['a tablet, two columns: four tiles, the upright size', 2, 800, 2.625, 544],
+    ['the widest upright phone, two columns: the next step up', 2, 480, 2.625, 720],
     ['upright, two columns', 2, 412, 2.625, 544],
     ['a lower density', 3, 412, 2, 368],
-    ['a wider screen at a lower density: the next step up', 3, 600, 2, 544],
+    ['a wider upright screen at a higher density: the next step up', 3, 480, 3, 544],
   ])('choose for the grid %s', (_, columns, width, ratio, expected) => {
     expect(thumbnailWidthFor(columns, width, ratio)).toBe(expected);
   });

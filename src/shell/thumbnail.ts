@@ -1,17 +1,20 @@
 // Build-time grid thumbnails: squares per picture in the widths a tile of the gallery's column count can
-// need, from a reference phone held upright to the same phone turned sideways; the grid picks one for all
-// its tiles from the screen's width and density. Shared by the grid and the script that draws them.
+// need, from the reference phone held upright to the largest tile any screen shows (wider screens add
+// columns); the grid picks one for all its tiles from the screen's width and density. Shared by the grid
+// and the script that draws them.
 import type { AssetImage } from '../config/types.ts';
+import {
+  galleryColumns,
+  largestTileSide,
+  referencePixelRatio,
+  referenceWidth,
+  tileSide,
+} from './grid-geometry.ts';
 
-/** The reference phone: 412 by 915 logical pixels at 2.625 device pixels each. */
-export const referenceWidth = 412;
-export const referenceHeight = 915;
-export const referencePixelRatio = 2.625;
-/** Space between grid cells, logical pixels. */
-export const gridSpacing = 4;
+export { gridSpacing } from './grid-geometry.ts';
 /** The share of a tile's device pixels its thumbnail has at least. */
 export const minimumSharpness = 0.9;
-/** Widths drawn above the upright tile's size, up to the sideways tile's need. Every width is a whole
+/** Widths drawn above the upright tile's size, up to the largest tile's need. Every width is a whole
  * number of JPEG blocks (16 pixels): only then can Chromium decode a JPEG straight to a smaller scale. */
 const widthSteps = [544, 720, 1088, 1440];
 const blockSide = 16;
@@ -20,7 +23,7 @@ const assetRoot = 'downloaded_assets/';
 export const thumbnailRoot = 'thumbnails';
 
 function tileDevicePixels(screenWidth: number, columns: number): number {
-  return ((screenWidth - gridSpacing * (columns - 1)) / columns) * referencePixelRatio;
+  return tileSide(screenWidth, columns) * referencePixelRatio;
 }
 
 /** The side of an upright tile's thumbnail in pixels: its device pixels, rounded up to a multiple of 16.
@@ -30,13 +33,13 @@ export function thumbnailSize(columns: number): number {
 }
 
 /** Every width drawn for a gallery of `columns`, smallest first: the upright tile's size, then the steps
- * up to the first that gives a sideways tile `minimumSharpness` of its device pixels. */
+ * up to the first that gives the largest tile any screen shows `minimumSharpness` of its device pixels. */
 export function thumbnailWidths(columns: number): number[] {
   const upright = thumbnailSize(columns);
-  const sideways = tileDevicePixels(referenceHeight, columns) * minimumSharpness;
+  const largest = largestTileSide(columns) * referencePixelRatio * minimumSharpness;
   const widths = [upright];
   for (const step of widthSteps) {
-    if ((widths.at(-1) ?? upright) >= sideways) break;
+    if ((widths.at(-1) ?? upright) >= largest) break;
     if (step > upright) widths.push(step);
   }
   return widths;
@@ -63,11 +66,11 @@ export function thumbnailPath(image: AssetImage, columns: number): string {
   return thumbnailPathAt(image, thumbnailSize(columns));
 }
 
-/** The width a tile of a `screenWidth` wide grid shows at `pixelRatio`: the smallest that covers the
- * tile's device pixels, else the largest, as a browser would choose from a `srcset`; made once for the
- * grid, since a `srcset` on each of a hundred images is costly to set up. */
+/** The width a tile of a `screenWidth` wide grid configured with `columns` shows at `pixelRatio`: the
+ * smallest that covers the tile's device pixels, else the largest, as a browser would choose from a
+ * `srcset`; made once for the grid, since a `srcset` on each of a hundred images is costly to set up. */
 export function thumbnailWidthFor(columns: number, screenWidth: number, pixelRatio: number): number {
-  const need = ((screenWidth - gridSpacing * (columns - 1)) / columns) * pixelRatio;
+  const need = tileSide(screenWidth, galleryColumns(columns, screenWidth)) * pixelRatio;
   const widths = thumbnailWidths(columns);
   return widths.find((width) => width >= need) ?? widths.at(-1) ?? thumbnailSize(columns);
 }

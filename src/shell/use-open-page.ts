@@ -9,21 +9,23 @@ import { NavigationLatch } from './navigation-latch.ts';
 export const NavigationLatchContext = createContext<NavigationLatch | null>(null);
 
 /**
- * Opens a page through the ad registry's gate, as cards and search results do. While a navigation
- * from the same page is under way, further calls are dropped.
+ * Opens a page through the ad registry's gate, as cards and search results do, then runs `then` with
+ * the navigator once the page is pushed. While a navigation from the same page is under way, further
+ * calls are dropped.
  */
-export function useOpenPage(): (page: PageDescriptor) => void {
+export function useOpenPage(): (page: PageDescriptor, then?: (navigator: PageNavigator) => void) => void {
   const shared = useContext(NavigationLatchContext);
   const [own] = useState(() => new NavigationLatch());
   const latch = shared ?? own;
   const navigator = usePageNavigator();
   return useCallback(
-    (page: PageDescriptor) => {
+    (page: PageDescriptor, then?: (navigator: PageNavigator) => void) => {
       if (!latch.tryAcquire()) return;
       const reporting: PageNavigator = {
         push: (route) => {
           latch.navigated();
           navigator.push(route);
+          then?.(navigator);
         },
         pop: () => navigator.pop(),
         resetTo: (route) => navigator.resetTo(route),

@@ -2,13 +2,9 @@
 // reloads and a restored app all find the same picture again.
 import { findPageEntry } from '../config/index.ts';
 import type { AppConfig, GalleryPageConfig } from '../config/types.ts';
+import { pictureSegment as segment } from '../shell/picture-address.ts';
 
-const segment = 'picture';
-
-/** The route of the viewer showing picture `index` of the gallery at `galleryRoute`. */
-export function viewerRoute(galleryRoute: string, index: number): string {
-  return `${galleryRoute}/${segment}/${index}`;
-}
+export { viewerRoute } from '../shell/picture-address.ts';
 
 /** The route pattern of a gallery's viewer, for the route table. */
 export function viewerRoutePattern(galleryRoute: string): string {

@@ -9,6 +9,7 @@ import { findItem } from '../../src/config/lookup.ts';
 import { shippedPages, shippedStartRoute } from '../../src/config/page-entries.ts';
 import { shippedSplash } from '../../src/config/splash.ts';
 import { findPages, maxPatternLength } from '../../src/shell/search/find-pages.ts';
+import { searchAll } from '../../src/shell/search/search-all.ts';
 import type {
   AboutPageConfig,
   DashboardItem,
@@ -65,9 +66,14 @@ if (startTarget?.kind !== 'dashboard') {
   throw new Error(`The start page ${startRoute} has no button to a dashboard`);
 }
 const startFace = startItems.find((item) => targetOf(item) === startTarget);
+const startFaceCard = startFace && (startFace.kind === 'gallery' ? startFace.button : startFace);
 export const startButton = {
   name: startTarget.title,
-  imagePath: startFace ? (startFace.kind === 'gallery' ? startFace.button : startFace).image.path : '',
+  imagePath: startFaceCard ? startFaceCard.image.path : '',
+  /** The card's footprint and margin, as the start page's grid of `columns` draws it. */
+  tileSize: startFaceCard?.tileSize ?? { across: 1, along: 1 },
+  margin: startFaceCard?.margin ?? { left: 0, top: 0, right: 0, bottom: 0 },
+  columns: startPage.columns,
 } as const;
 
 /** A card as a person finds it: a button or link named by what it opens, or an image named by its caption. */
@@ -213,10 +219,29 @@ export function isStandIn(assetPath: string): boolean {
   return !existsSync(builderAssetFile(process.cwd(), assetPath));
 }
 
-/** The titles search lists for `query` over the configured pages (its matcher has its own tests). */
+/** The titles search lists under "Pages" for `query` over the configured pages: by keyword, then by
+ * title (its matchers have their own tests). */
 export function searchTitles(query: string): string[] {
-  return findPages(query, pages).map((found) => found.title);
+  const found = searchAll(query, pages);
+  return [...found.pages, ...found.titled].map((page) => page.title);
 }
+
+/** The pictures search lists under "Pictures" for `query`: their titles. */
+export function searchPictureTitles(query: string): string[] {
+  return searchAll(query, pages).pictures.map(
+    ({ gallery: found, index }) => found.pictures.pictures[index]?.title ?? '',
+  );
+}
+
+/** A picture of a gallery on the main dashboard whose title finds it and no other picture. */
+export const singlePictureQuery = galleries
+  .flatMap((candidate) =>
+    candidate.pictures.map((picture, index) => ({ gallery: candidate, index, picture })),
+  )
+  .find(({ picture }) => {
+    const found = searchAll(picture.title, pages).pictures;
+    return found.length === 1 && found[0]?.gallery.pictures.pictures[found[0].index] === picture;
+  });
 
 const pictureQueries = galleries.flatMap((candidate) =>
   candidate.pictures.map((picture) => ({ query: picture.title, gallery: candidate })),
@@ -228,15 +253,16 @@ export const singleResultQuery = pictureQueries.find(
     query.length <= maxPatternLength && JSON.stringify(searchTitles(query)) === JSON.stringify([found.title]),
 );
 
-/** A keyword that only comes after the 60th character of its gallery's keywords, and so finds nothing. */
+/** A keyword that only comes after the 60th character of its gallery's keywords, and so finds no page
+ * by keyword; the pictures it names are found by their titles. */
 export const lateKeyword = pages
   .flatMap((entry) => {
     const key = entry.page.keywords.join(' ');
     return entry.page.keywords.filter((keyword) => key.indexOf(keyword) > 60);
   })
-  .find((keyword) => keyword.length <= maxPatternLength && searchTitles(keyword).length === 0);
+  .find((keyword) => keyword.length <= maxPatternLength && findPages(keyword, pages).length === 0);
 
-/** A word of a page title that is no keyword: search finds nothing for it. */
+/** A word of a page title that is no keyword: found by the title alone. */
 export const titleWordNoKeyword = pages
   .flatMap((entry) => entry.page.title.split(/\s+/))
-  .find((word) => word.length > 2 && searchTitles(word).length === 0);
+  .find((word) => word.length > 2 && findPages(word, pages).length === 0);

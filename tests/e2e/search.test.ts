@@ -1,12 +1,14 @@
 import { expect, test, type Page } from './fixtures.ts';
-import { visiblePage } from './screen.ts';
+import { enteredViewer, visiblePage } from './screen.ts';
 import {
   allGalleries,
   gallery,
   galleries,
   lateKeyword,
   mainDashboard,
+  searchPictureTitles,
   searchTitles,
+  singlePictureQuery,
   singleResultQuery,
   startButton,
   startRoute,
@@ -14,8 +16,9 @@ import {
 } from './configured.ts';
 const mainDashboardRoute = mainDashboard.route;
 
-/** The page that is shown: Ionic keeps covered pages in the DOM, hidden. */
-const galleryTitles = allGalleries.map(({ title }) => title);
+/** What "gallery" and "photo" find: every gallery by its keywords, and any page titled so. */
+const galleryTitles = searchTitles('gallery');
+const photoTitles = searchTitles('photo');
 /** Another gallery than the first on the main dashboard, when there is one. */
 const other = galleries.at(-1) ?? gallery;
 /** What a query for one gallery finds, and the gallery. */
@@ -37,8 +40,11 @@ async function openSearch(page: Page) {
   return field;
 }
 
-const results = (page: Page) =>
-  visiblePage(page).getByRole('list', { name: 'Search results' }).getByRole('button');
+/** The rows under "Pages". */
+const results = (page: Page) => visiblePage(page).getByRole('list', { name: 'Pages' }).getByRole('button');
+/** The rows under "Pictures". */
+const pictureResults = (page: Page) =>
+  visiblePage(page).getByRole('list', { name: 'Pictures' }).getByRole('button');
 
 test('the search button sits before the page actions in both toolbars', async ({ page }) => {
   for (const route of [mainDashboardRoute, gallery.route]) {
@@ -70,7 +76,7 @@ test('dashboard search: type, open a result, clear, then back closes the bar and
   await expect(results(page)).toHaveText(galleryTitles);
 
   await visiblePage(page).getByRole('button', { name: 'Close search' }).tap();
-  await expect(visiblePage(page).getByRole('list', { name: 'Search results' })).toBeHidden();
+  await expect(visiblePage(page).getByRole('list', { name: 'Pages' })).toBeHidden();
   await expect(visiblePage(page).getByText('No matches found')).toBeHidden();
   await expect(visiblePage(page).locator('.dashboard-tile[data-index="0"]')).toBeVisible();
   await expect(page).toHaveURL(mainDashboardRoute);
@@ -79,7 +85,7 @@ test('dashboard search: type, open a result, clear, then back closes the bar and
   const again = await openSearch(page);
   await expect(again).toHaveValue('');
   await again.pressSequentially('photo');
-  await expect(results(page)).toHaveText(galleryTitles);
+  await expect(results(page)).toHaveText(photoTitles);
   await page.goBack();
   await expect(visiblePage(page).getByRole('textbox', { name: 'Search' })).toBeHidden();
   await expect(results(page)).toHaveCount(0);
@@ -96,31 +102,70 @@ test('dashboard search: type, open a result, clear, then back closes the bar and
   await expect(visiblePage(page).getByRole('textbox', { name: 'Search' })).toBeHidden();
 });
 
-test.describe('any query gives results or "No matches found", never an error', () => {
-  const cases: (readonly [string, string, readonly string[] | null])[] = [
-    ['nothing alike', 'qqqq', null],
-    ['regular-expression characters', '[(*+?.\\^$|{', null],
-    ['a space', ' ', galleryTitles],
-    ...(titleWordNoKeyword ? [['a title word that is no keyword', titleWordNoKeyword, null] as const] : []),
-    ['mixed scripts', 'photo متحركة', galleryTitles],
-    ['best match first', 'wallpaper', searchTitles('wallpaper')],
+test.describe('any query lists its pages, then its pictures, or "No matches found", never an error', () => {
+  const cases: (readonly [string, string])[] = [
+    ['nothing alike', 'qqqq'],
+    ['regular-expression characters', '[(*+?.\\^$|{'],
+    ['a space', ' '],
+    ['a gallery title', gallery.title],
+    ...(titleWordNoKeyword ? [['a title word that is no keyword', titleWordNoKeyword] as const] : []),
+    ['mixed scripts', 'photo متحركة'],
+    ['best match first', 'wallpaper'],
     ...(lateKeyword
-      ? [["a keyword only after the 60th character of its gallery's keywords", lateKeyword, null] as const]
+      ? [["a picture title only after the 60th character of its gallery's keywords", lateKeyword] as const]
       : []),
-    ['1,000 characters with "photo"', `${'x'.repeat(994)} photo`, galleryTitles],
+    ['1,000 characters with "photo"', `${'x'.repeat(994)} photo`],
+    // What a person reads on the shipped screens.
+    ...['Album 3', 'favorite', 'gif', 'المفضلة', 'moon', 'lava', 'northern lights'].map(
+      (query) => [`"${query}"`, query] as const,
+    ),
   ];
-  for (const [name, query, expected] of cases) {
+  for (const [name, query] of cases) {
     test(name, async ({ page }) => {
+      const pages = searchTitles(query);
+      const pictures = searchPictureTitles(query);
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(error.message));
       await page.goto(mainDashboardRoute);
       const field = await openSearch(page);
       await field.fill(query);
-      if (expected && expected.length > 0) await expect(results(page)).toHaveText([...expected]);
-      else await expect(visiblePage(page).getByText('No matches found', { exact: true })).toBeVisible();
+      if (pages.length === 0 && pictures.length === 0) {
+        await expect(visiblePage(page).getByText('No matches found', { exact: true })).toBeVisible();
+      } else {
+        await expect(visiblePage(page).getByText('No matches found', { exact: true })).toHaveCount(0);
+        await expect(results(page)).toHaveText(pages);
+        await expect(pictureResults(page)).toHaveCount(pictures.length);
+        if (pictures.length > 0) await expect(pictureResults(page)).toContainText(pictures);
+        // Headed by what they are, pages first.
+        const headings = visiblePage(page).getByRole('heading');
+        await expect(headings).toHaveText([
+          ...(pages.length > 0 ? ['Pages'] : []),
+          ...(pictures.length > 0 ? ['Pictures'] : []),
+        ]);
+      }
       expect(errors.filter((message) => !message.includes('plugin is not implemented'))).toEqual([]);
     });
   }
+});
+
+test('a picture found opens in the viewer over its gallery, and back shows the gallery', async ({ page }) => {
+  test.skip(!singlePictureQuery, 'no picture title of this configuration finds that picture alone');
+  if (!singlePictureQuery) return;
+  const { gallery: home, index, picture } = singlePictureQuery;
+  await openMainDashboardFromStart(page);
+  const field = await openSearch(page);
+  await field.fill(picture.title);
+  await expect(pictureResults(page)).toHaveCount(1);
+  await pictureResults(page).tap();
+  await expect(page).toHaveURL(`${home.route}/picture/${index}`);
+  await enteredViewer(page);
+  await expect(page.locator('.photo-viewer')).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveURL(home.route);
+  await expect(visiblePage(page).locator('.gallery-grid')).toBeVisible();
+  await expect(visiblePage(page).getByText(home.title, { exact: true })).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveURL(mainDashboardRoute);
 });
 
 test('the common frame searches too: results replace the body and open their page', async ({ page }) => {

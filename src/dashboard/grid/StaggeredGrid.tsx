@@ -32,7 +32,8 @@ function builtFor(tiles: readonly TilePlacement[], cellSide: number, from: numbe
 }
 
 /**
- * The staggered grid of a dashboard: square cells of width / columns, tiles placed by `placeTiles`,
+ * The staggered grid of a dashboard: square cells of width / columns (see grid.css for wide and short
+ * screens), tiles placed by `placeTiles`,
  * built while they are within a screen's height of the visible part of its scroller: the ancestor
  * `scrollerOf` finds (looked up from the grid: a parent's ref is not attached yet when the grid's
  * layout effect runs), scrolled to `startOffset` when the grid is first shown.
@@ -113,14 +114,20 @@ export function StaggeredGrid({
     };
   }, [scrollerOf, firstOffset, update]);
 
-  const percent = (value: number) => `${(value / columns) * 100}%`;
   const cells = (value: number) => `calc(${value} * var(--grid-cell))`;
+  const tallest = Math.max(1, ...placement.tiles.map((tile) => tile.height));
   return (
     <div className="staggered-grid-frame">
       <div
         ref={gridRef}
         className="staggered-grid"
-        style={{ '--grid-columns': columns, height: cells(placement.height) } as CSSProperties}
+        style={
+          {
+            '--grid-columns': columns,
+            '--grid-tallest': tallest,
+            height: cells(placement.height),
+          } as CSSProperties
+        }
       >
         {built.indices.map((index) => {
           const tile = placement.tiles[index];
@@ -132,8 +139,8 @@ export function StaggeredGrid({
               className="dashboard-tile"
               data-index={index}
               style={{
-                left: percent(tile.column),
-                width: percent(tile.span),
+                left: cells(tile.column),
+                width: cells(tile.span),
                 top: cells(tile.top),
                 height: cells(tile.height),
               }}

@@ -3,7 +3,7 @@ import { FakeClock } from '../../core/testing/fake-clock.ts';
 import { entryOf, galleryPage } from '../../config/testing/config-fixture.ts';
 import { NavigationLatch } from '../navigation-latch.ts';
 import { SearchBarHolder, type SearchBarState } from './search-bar-holder.ts';
-import { findPages } from './find-pages.ts';
+import { searchAll } from './search-all.ts';
 import { SearchResultsHolder, type PageFinder, type SearchResultsState } from './search-results-holder.ts';
 
 function recorded<S>(holder: { subscribe(listener: (state: S) => void): () => void }): S[] {
@@ -58,9 +58,9 @@ describe('SearchResultsHolder', () => {
     holder.search('   ');
     holder.search('');
     expect(seen).toEqual([
-      { kind: 'QueryResults', pages: [sea] },
-      { kind: 'QueryResults', pages: [] },
-      { kind: 'NoQuery', pages: [] },
+      { kind: 'QueryResults', pages: [sea], titled: [], pictures: [] },
+      { kind: 'QueryResults', pages: [], titled: [], pictures: [] },
+      { kind: 'NoQuery', pages: [], titled: [], pictures: [] },
     ]);
   });
 
@@ -85,10 +85,10 @@ describe('SearchResultsHolder', () => {
     holder.search('');
     holder.search('gallery');
     expect(loads).toHaveLength(2);
-    loads[1]?.resolve(findPages);
+    loads[1]?.resolve(searchAll);
     await holder.prepare();
     await Promise.resolve();
-    expect(seen).toEqual([{ kind: 'QueryResults', pages: [sea] }]);
+    expect(seen).toEqual([{ kind: 'QueryResults', pages: [sea], titled: [], pictures: [] }]);
   });
 });
 

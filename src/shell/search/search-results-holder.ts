@@ -1,30 +1,34 @@
-import type { PageDescriptor, PageEntry } from '../../config/types.ts';
+import type { PageEntry } from '../../config/types.ts';
 import { Cubit } from '../../core/cubit.ts';
 import { debugPrint } from '../../core/print-hook.ts';
-import type { findPages } from './find-pages.ts';
+import type { searchAll, SearchFound } from './search-all.ts';
 
 /** No query: the frame shows its normal body. */
-export interface NoQuery {
+export interface NoQuery extends SearchFound {
   readonly kind: 'NoQuery';
-  readonly pages: readonly PageDescriptor[];
 }
 
-/** The pages found for the current non-empty query; may be empty. */
-export interface QueryResults {
+/** What the current non-empty query found: the pages by keyword (`pages`), then by title, and the
+ * pictures by title; all may be empty. */
+export interface QueryResults extends SearchFound {
   readonly kind: 'QueryResults';
-  readonly pages: readonly PageDescriptor[];
 }
 
-/** Compared by value: same kind and equal page lists. */
+/** Compared by value: same kind and equal lists. */
 export type SearchResultsState = NoQuery | QueryResults;
 
-export const noQuery: NoQuery = Object.freeze({ kind: 'NoQuery', pages: Object.freeze([]) });
+export const noQuery: NoQuery = Object.freeze({
+  kind: 'NoQuery',
+  pages: Object.freeze([]),
+  titled: Object.freeze([]),
+  pictures: Object.freeze([]),
+});
 
-export type PageFinder = typeof findPages;
+export type PageFinder = typeof searchAll;
 
 // The matcher is only needed once a person searches, so it stays out of the start-up code.
 const loadPageFinder = (): Promise<PageFinder> =>
-  import('./find-pages.ts').then((module) => module.findPages);
+  import('./search-all.ts').then((module) => module.searchAll);
 
 /** The pages a frame's search has found, over the given configured pages. Starts with no query. */
 export class SearchResultsHolder extends Cubit<SearchResultsState> {
@@ -63,12 +67,12 @@ export class SearchResultsHolder extends Cubit<SearchResultsState> {
       return;
     }
     if (this.#finder) {
-      this.emit({ kind: 'QueryResults', pages: this.#finder(query, this.#pages) });
+      this.emit({ kind: 'QueryResults', ...this.#finder(query, this.#pages) });
       return;
     }
     this.prepare().then(
       (finder) => {
-        if (this.#query === query) this.emit({ kind: 'QueryResults', pages: finder(query, this.#pages) });
+        if (this.#query === query) this.emit({ kind: 'QueryResults', ...finder(query, this.#pages) });
       },
       (error: unknown) => {
         if (this.#query === query)
