@@ -120,6 +120,10 @@ test('every card is named by its words or what it opens, with a count as picture
 }) => {
   await page.goto(startRoute);
   await expect(visiblePage(page).getByRole('button', { name: startButton.name, exact: true })).toBeVisible();
+  const startTree = await visiblePage(page).ariaSnapshot();
+  for (const caption of startButton.hiddenCaptions.filter((text) => text !== '')) {
+    if (!startButton.name.includes(caption)) expect(startTree, caption).not.toContain(caption);
+  }
 
   await page.goto(mainDashboard.route);
   const shown = visiblePage(page);

@@ -67,6 +67,8 @@ if (startTarget?.kind !== 'dashboard') {
 const startFace = startItems.find((item) => targetOf(item) === startTarget);
 export const startButton = {
   name: (startFace && expectedName(startFace)) ?? startTarget.title,
+  /** The captions of the start page's cards that are drawn invisibly. */
+  hiddenCaptions: hiddenCaptions(startItems),
   imagePath: startFace ? (startFace.kind === 'gallery' ? startFace.button : startFace).image.path : '',
 } as const;
 
