@@ -248,6 +248,17 @@ const cases: readonly Case[] = [
     ],
   },
   {
+    name: 'card labels that are blank or not text',
+    change: (_app, pages) => {
+      Object.assign(hub(pages).items[buttonKey], { label: '  ' });
+      Object.assign(sea(pages).cards[hubRoute], { label: 8 });
+    },
+    errors: [
+      `content/pages.json: dashboard ${hubRoute}, item ${buttonKey}: label: is empty`,
+      `content/pages.json: gallery ${seaRoute}, card for ${hubRoute}: label: expected text, found 8`,
+    ],
+  },
+  {
     name: 'an app id and a version Android refuses',
     change: (app) => {
       app.appId = 'Tide Pools';

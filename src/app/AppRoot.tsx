@@ -5,6 +5,7 @@ import type { AppConfig } from '../config/types.ts';
 import { RatePrompt } from '../engagement/rate-prompt.ts';
 import { AppConfigContext } from '../shell/app-config-context.ts';
 import { guardPageEntrances } from '../shell/entrance-guard.ts';
+import { followPageFocus } from '../shell/page-focus.ts';
 import { PageNavigatorScope } from '../shell/page-navigator.ts';
 import { AppRoutes } from './AppRoutes.tsx';
 import { HardwareBackHandler } from './HardwareBackHandler.tsx';
@@ -28,6 +29,9 @@ export function AppRoot({ config, restore = null }: { config: AppConfig; restore
 
   // Taps on a page still coming in were meant for the page below.
   useEffect(() => guardPageEntrances(window), []);
+
+  // Keyboard and screen-reader focus goes with the page shown.
+  useEffect(() => followPageFocus(window), []);
 
   useEffect(() => {
     // Task-switcher title.

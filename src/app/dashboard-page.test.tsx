@@ -223,17 +223,17 @@ describe('dashboard cards', () => {
     const page = await shownHub();
     const plain = within(page).getByRole('img', { name: 'Plain' });
     expect(plain.closest('button, a, .ion-activatable')).toBeNull();
-    const seaButton = within(page).getByRole('button', { name: 'Sea' });
+    const seaButton = within(page).getByRole('button', { name: 'Sea, 8 pictures' });
     const count = within(seaButton.closest('.dashboard-tile') as HTMLElement).getByText('8');
     expect([count.style.left, count.style.top]).toEqual(['20px', '21px']);
-    expect(within(page).getByRole('button', { name: 'Forest' })).toBeTruthy();
+    expect(within(page).getByRole('button', { name: 'To the forest. Forest' })).toBeTruthy();
     expect(within(page).getByRole('link', { name: 'Store' }).getAttribute('href')).toBe(storeUrl);
   });
 
   it('opens a gallery after its interstitial has closed, and pushes once for repeated taps', async () => {
     const app = renderHub();
     const page = await shownHub();
-    const seaButton = within(page).getByRole('button', { name: 'Sea' });
+    const seaButton = within(page).getByRole('button', { name: 'Sea, 8 pictures' });
     fireEvent.click(seaButton);
     fireEvent.click(seaButton);
     fireEvent.click(seaButton);
@@ -249,7 +249,7 @@ describe('dashboard cards', () => {
     ads.shows = false;
     const app = renderHub();
     const page = await shownHub();
-    fireEvent.click(within(page).getByRole('button', { name: 'Forest' }));
+    fireEvent.click(within(page).getByRole('button', { name: 'To the forest. Forest' }));
     await waitFor(() => expect(app.currentPath()).toBe(forest.route));
     expect(ads.asked).toEqual([forest.route]);
     expect(ads.opened).toEqual([forest.route]);
@@ -288,7 +288,7 @@ describe('dashboard layouts', () => {
     const page = shownPage();
     expect(page.querySelector('ion-toolbar')).toBeNull();
     expect(within(page).queryByText('Start')).toBeNull();
-    expect(within(page).getByRole('button', { name: 'Hub' })).toBeTruthy();
+    expect(within(page).getByRole('button', { name: 'Hub button. Hub' })).toBeTruthy();
   });
 
   it('the header shows the title, then search before every action, with no overflow menu', async () => {

@@ -193,6 +193,8 @@ interface ImageCardFields {
   readonly cardColor: Argb;
   readonly image: AssetImage;
   readonly caption: string;
+  /** The words the card's image carries, which name it for screen readers; none when it carries none. */
+  readonly label?: string;
   readonly captionStyle: TextStyle | null;
   readonly badgeStyle: TextStyle | null;
   readonly captionStripColor: Argb;

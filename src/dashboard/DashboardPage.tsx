@@ -86,6 +86,8 @@ function HeaderLayout({
       element.style.transform = offset === 0 ? '' : `translateY(${-offset}px)`;
       element.style.setProperty('--toolbar-opacity', String(Math.max(0, 1 - offset / page.toolbarHeight)));
       element.classList.toggle('dashboard-header--raised', elevated && scrolled > 0);
+      // Scrolled wholly away, its buttons would take focus off screen.
+      element.inert = height > 0 && offset >= height;
     },
     [elevated, page.toolbarHeight],
   );
@@ -107,6 +109,8 @@ function HeaderLayout({
   };
   return (
     <div className="dashboard-body" style={headerHeight as CSSProperties}>
+      {/* First in the document, so the keyboard reaches the app bar before the cards it lies over. */}
+      <DashboardHeader page={page} drawerMenuId={drawerMenuId} headerRef={header} />
       <div
         ref={scroller}
         className={`dashboard-scroll dashboard-scroll--header dashboard-fade${showResults ? '' : ' dashboard-fade--shown'}`}
@@ -124,7 +128,6 @@ function HeaderLayout({
       <div className={`dashboard-fade${showResults ? ' dashboard-fade--shown' : ''}`} inert={!showResults}>
         <SearchResultsView found={shown} layout="dashboard" />
       </div>
-      <DashboardHeader page={page} drawerMenuId={drawerMenuId} headerRef={header} />
     </div>
   );
 }

@@ -1,6 +1,7 @@
 import { alertController } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-alert.js';
 import type { RateDialogChoice, RateDialogRequest } from './rate-types.ts';
+import './rate-dialog.css';
 
 /**
  * The rating dialog as an Ionic alert. A button first waits for its work, then closes the alert with its

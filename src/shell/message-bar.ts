@@ -14,6 +14,8 @@ export interface MessageBar {
   /** Background and text colour; the theme's defaults when left out. */
   readonly colors?: { readonly background: Argb; readonly text: Argb };
   readonly action?: { readonly text: string; readonly run: () => void };
+  /** The controls the bar is shown above, left free to tap, when they are on screen as it shows. */
+  readonly above?: () => HTMLElement | null;
 }
 
 /** Shows a message bar at the bottom of the app; it outlives the page that showed it. */
@@ -23,6 +25,7 @@ export async function showMessageBar(bar: MessageBar): Promise<void> {
     message: bar.message,
     duration: bar.durationMs,
     position: 'bottom',
+    positionAnchor: bar.above?.() ?? undefined,
     cssClass: 'app-message-bar',
     buttons: bar.action ? [{ text: bar.action.text, handler: bar.action.run }] : [],
   });

@@ -10,6 +10,7 @@ import { pictureTag } from '../flight/picture-tag.ts';
 import { thumbnailPath } from '../shell/thumbnail.ts';
 import { assetUrl } from '../shell/asset-url.ts';
 import { endPageEntrance } from '../shell/entrance-guard.ts';
+import { pageFocusAttribute } from '../shell/page-focus.ts';
 import { consumeTouchMoves } from './consume-touch-moves.ts';
 import type { PagerSnapshot, PagerView } from './pager-view.ts';
 import { needsOriginal, screenImagePath } from './screen-image.ts';
@@ -202,6 +203,13 @@ export function PhotoPager({
       });
       pswp = instance;
       instanceRef.current = instance;
+      // The component's root is a dialog: named by the picture it shows, and where focus lands.
+      const nameDialog = () =>
+        instance.element?.setAttribute('aria-label', pictures[instance.currIndex]?.title ?? '');
+      instance.on('bindEvents', () => {
+        nameDialog();
+        instance.element?.setAttribute(pageFocusAttribute, '');
+      });
       instance.on('uiRegister', () => {
         // Only the component's loading indicator; the viewer draws its own controls.
         if (instance.ui)
@@ -279,6 +287,7 @@ export function PhotoPager({
       instance.on('change', () => {
         callbacks.current.onPageChange(instance.currIndex);
         report();
+        nameDialog();
       });
       instance.on('openingAnimationEnd', () => {
         // Opened once shown: a picture that flew in from its tile has landed and been taken over.

@@ -17,6 +17,7 @@ import { useAppConfig } from '../shell/app-config-context.ts';
 import { LeadingButton } from '../shell/LeadingButton.tsx';
 import { useCanPop, usePageNavigator } from '../shell/page-navigator.ts';
 import { buildTheme, ThemeContext, themeStyle } from '../shell/theme/index.ts';
+import { errorTextStyle } from './error-text.ts';
 import { suspendMenuSwipe } from './menu-swipe.ts';
 import { PagerView } from './pager-view.ts';
 import { PhotoPager } from './PhotoPager.tsx';
@@ -42,7 +43,7 @@ function PictureTitle({ pictures, current }: { pictures: readonly PhotoItem[]; c
 export function PhotoViewerPage({ gallery, pictures, initialIndex }: PhotoViewerPageProps) {
   const config = useAppConfig();
   const theme = useMemo(() => buildTheme(config.theme, gallery.theme), [config.theme, gallery.theme]);
-  const style = useMemo(() => themeStyle(theme), [theme]);
+  const style = useMemo(() => ({ ...themeStyle(theme), ...errorTextStyle(theme) }), [theme]);
   const [position] = useState(() => new ViewerPagePosition(initialIndex));
   const [zoom] = useState(() => new ZoomStateHolder());
   const [pagerView] = useState(() => new PagerView());
@@ -141,7 +142,8 @@ export function PhotoViewerPage({ gallery, pictures, initialIndex }: PhotoViewer
           <IonHeader className="photo-viewer-app-bar">
             <IonToolbar className="app-bar-toolbar">
               <IonButtons slot="start">
-                <LeadingButton navigationMode="backButton" drawerMenuId={null} />
+                {/* Opened by its address, with nothing below: back leads to its gallery. */}
+                <LeadingButton navigationMode="backButton" drawerMenuId={null} upRoute={gallery.route} />
               </IonButtons>
               <IonTitle className="app-bar-title">
                 <PictureTitle pictures={pictures} current={current} />

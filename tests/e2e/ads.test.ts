@@ -62,7 +62,7 @@ test('a gallery card shows the test interstitial and the gallery opens after Clo
   // The test network loads an interstitial in about 300 ms.
   await expect.poll(() => lines).toContain('Admob Interstitial Ad: AdEvent.loaded -->  null');
 
-  await visiblePage(page).getByRole('button', { name: gallery.title, exact: true }).first().tap();
+  await visiblePage(page).getByRole('button', { name: gallery.cardName, exact: true }).first().tap();
   const ad = page.getByRole('dialog', { name: 'Test ad' });
   await expect(ad).toBeVisible();
   await expect(page).toHaveURL(mainDashboardRoute);
@@ -95,7 +95,7 @@ test('a gallery card shows the test interstitial and the gallery opens after Clo
   await page.goBack();
   await expect(page).toHaveURL(mainDashboardRoute);
   const next = galleries.at(-1) ?? gallery;
-  await (await dashboardCard(page, next.title)).tap();
+  await (await dashboardCard(page, next.cardName)).tap();
   await expect(page).toHaveURL(next.route);
   await expect(page.getByRole('dialog', { name: 'Test ad' })).toHaveCount(0);
 });

@@ -56,7 +56,7 @@ async function openViewerFromStart(page: Page) {
   await page.goto(startRoute);
   await visiblePage(page).getByRole('button', { name: startButton.name, exact: true }).tap();
   await expect(page).toHaveURL(mainDashboardRoute);
-  await (await dashboardCard(page, album4.title)).tap();
+  await (await dashboardCard(page, album4.cardName)).tap();
   await expect(page).toHaveURL(album4.route);
   await visiblePage(page).locator('.gallery-tile').first().tap();
   await expect(page).toHaveURL(`${album4.route}/picture/0`);
@@ -201,7 +201,7 @@ test.describe('back while an interstitial shows', () => {
     await expect(page).toHaveURL(mainDashboardRoute);
     // Closing reloads the unit: the next card gets an ad again.
     await expect.poll(loads).toHaveLength(2);
-    await (await dashboardCard(page, album4.title)).tap();
+    await (await dashboardCard(page, album4.cardName)).tap();
     await expect(ad).toBeVisible();
     await expect(page).toHaveURL(mainDashboardRoute);
     return ad;
@@ -212,7 +212,7 @@ test.describe('back while an interstitial shows', () => {
     await expect(visiblePage(page).getByText(album4.title, { exact: true })).toBeVisible();
     await page.goBack();
     await expect(page).toHaveURL(mainDashboardRoute);
-    await expect(visiblePage(page).getByRole('button', { name: album4.title, exact: true })).toBeVisible();
+    await expect(visiblePage(page).getByRole('button', { name: album4.cardName, exact: true })).toBeVisible();
     await page.goBack();
     await expect(page).toHaveURL(startRoute);
   }

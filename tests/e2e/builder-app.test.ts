@@ -1,6 +1,7 @@
 import sharp from 'sharp';
 import { makeBuilderApp, type BuilderApp } from './builder-app.ts';
 import { expect, test } from './fixtures.ts';
+import { pictureCount } from './configured.ts';
 import { enteredViewer, visiblePage } from './screen.ts';
 import { restingPicture } from './viewer-picture.ts';
 
@@ -25,9 +26,11 @@ test("a builder's own gallery: its card on the dashboard, its pictures in order,
   await start.tap();
 
   const dashboard = visiblePage(page);
-  await expect(dashboard.getByRole('button', { name: app.galleryTitle, exact: true })).toBeVisible();
-  await expect(dashboard.getByRole('button', { name: app.removedTitle, exact: true })).toHaveCount(0);
-  await dashboard.getByRole('button', { name: app.galleryTitle, exact: true }).tap();
+  // A gallery card is named by its title and its count.
+  const cardName = `${app.galleryTitle}, ${pictureCount(app.pictureTitles.length)}`;
+  await expect(dashboard.getByRole('button', { name: cardName, exact: true })).toBeVisible();
+  await expect(dashboard.getByRole('button', { name: app.removedTitle })).toHaveCount(0);
+  await dashboard.getByRole('button', { name: cardName, exact: true }).tap();
 
   const gallery = visiblePage(page);
   await expect(gallery.getByRole('banner')).toContainText(app.galleryTitle);

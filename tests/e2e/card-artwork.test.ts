@@ -25,7 +25,14 @@ const standInCards = mainDashboard.cards.flatMap((card, index) => {
   const nth = mainDashboard.cards
     .slice(0, index)
     .filter((other) => other.role === card.role && other.name === card.name).length;
-  return isStandIn(card.imagePath) ? [{ ...card, nth, locate: surface(card.role, card.name) }] : [];
+  // A plain card that is decoration only has no name to find it by: it is found by its place.
+  const locate: Locate =
+    card.name === null
+      ? (page) => visiblePage(page).locator(`.dashboard-tile[data-index="${index}"] .image-card-surface`)
+      : surface(card.role, card.name);
+  return isStandIn(card.imagePath)
+    ? [{ ...card, name: card.name ?? `card ${index + 1}`, nth: card.name === null ? 0 : nth, locate }]
+    : [];
 });
 
 /** The caption strip of a card, once the card's image has loaded, as grey levels. */

@@ -68,7 +68,9 @@ if (startTarget?.kind !== 'dashboard') {
 const startFace = startItems.find((item) => targetOf(item) === startTarget);
 const startFaceCard = startFace && (startFace.kind === 'gallery' ? startFace.button : startFace);
 export const startButton = {
-  name: startTarget.title,
+  name: (startFace && expectedName(startFace)) ?? startTarget.title,
+  /** The captions of the start page's cards that are drawn invisibly. */
+  hiddenCaptions: hiddenCaptions(startItems),
   imagePath: startFaceCard ? startFaceCard.image.path : '',
   /** The card's footprint and margin, as the start page's grid of `columns` draws it. */
   tileSize: startFaceCard?.tileSize ?? { across: 1, along: 1 },
@@ -76,11 +78,52 @@ export const startButton = {
   columns: startPage.columns,
 } as const;
 
-/** A card as a person finds it: a button or link named by what it opens, or an image named by its caption. */
+function faceOf(item: DashboardItem) {
+  return item.kind === 'gallery' ? item.button : item;
+}
+
+/** Whether a card's caption is drawn in a colour one can see (else it is for the configuration only). */
+function captionShown(item: DashboardItem): boolean {
+  const style = faceOf(item).captionStyle;
+  return style === null || style.color >>> 24 > 0;
+}
+
+/** A count as a person hears it: "8 pictures", "1 picture". */
+export function pictureCount(count: number): string {
+  return `${count} ${count === 1 ? 'picture' : 'pictures'}`;
+}
+
+/**
+ * The name a card is announced by: the words its artwork carries (its label), else what it opens, with
+ * a gallery's count; a caption only where it is drawn. A plain card with neither is decoration (null).
+ */
+function expectedName(item: DashboardItem): string | null {
+  const face = faceOf(item);
+  const label = face.label ?? null;
+  const caption = captionShown(item) && face.caption.trim() !== '' ? face.caption : null;
+  switch (item.kind) {
+    case 'gallery':
+      return `${label ?? item.button.target.title}, ${pictureCount(Number(item.countText))}`;
+    case 'pageButton':
+      return label ?? item.target.title;
+    case 'link':
+      return label ?? caption ?? new URL(item.url).host;
+    case 'image':
+      return label ?? caption;
+  }
+}
+
+/** The captions that are the configuration's own: drawn invisibly, so never announced. */
+export function hiddenCaptions(items: readonly DashboardItem[]): string[] {
+  return items.filter((item) => !captionShown(item)).map((item) => faceOf(item).caption.trim());
+}
+
+/** A card as a person finds it: a button or link named by what it opens, or an image named by its words. */
 export interface ConfiguredCard {
   readonly kind: DashboardItem['kind'];
   readonly role: 'button' | 'link' | 'img';
-  readonly name: string;
+  /** Its accessible name; null for a plain card that is decoration only. */
+  readonly name: string | null;
   readonly tileSize: TileSize;
   /** The image the card is drawn with. */
   readonly imagePath: string;
@@ -106,7 +149,7 @@ function cardOf(item: DashboardItem): ConfiguredCard {
   return {
     kind: item.kind,
     role: target ? 'button' : item.kind === 'link' ? 'link' : 'img',
-    name: target ? target.title : face.caption,
+    name: expectedName(item),
     tileSize: face.tileSize,
     imagePath: face.image.path,
     margin: face.margin,
@@ -128,8 +171,9 @@ export const mainDashboard = {
   toolbarHeight: hubPage.toolbarHeight,
   headerLinks: hubPage.headerBar ?? [],
   cards: hubItems.map(cardOf),
+  hiddenCaptions: hiddenCaptions(hubItems),
   linkCards: hubItems.flatMap((item) =>
-    item.kind === 'link' ? [{ caption: item.caption, url: item.url }] : [],
+    item.kind === 'link' ? [{ name: expectedName(item) ?? '', url: item.url }] : [],
   ),
 } as const;
 
@@ -139,10 +183,14 @@ export interface ConfiguredGallery {
   readonly count: number;
   readonly columns: number;
   readonly pictures: readonly PhotoItem[];
+  /** The name of its card on the main dashboard: its title (or its card's words) and its count. */
+  readonly cardName: string;
 }
 
 function galleryOf(page: GalleryPageConfig): ConfiguredGallery {
+  const card = hubItems.find((item) => item.kind === 'gallery' && item.button.target.route === page.route);
   return {
+    cardName: (card && expectedName(card)) ?? `${page.title}, ${pictureCount(page.pictures.pictures.length)}`,
     route: page.route,
     title: page.title,
     count: page.pictures.pictures.length,

@@ -42,7 +42,7 @@ test('the main roads run without a content policy violation or an uncaught error
 
   await visiblePage(page).getByRole('button', { name: startButton.name, exact: true }).tap();
   const largest = largestGallery;
-  await (await dashboardCard(page, largest.title)).tap();
+  await (await dashboardCard(page, largest.cardName)).tap();
   await expect(page).toHaveURL(largest.route);
   const tiles = visiblePage(page).locator('.gallery-tile');
   await expect(tiles.first()).toBeVisible();

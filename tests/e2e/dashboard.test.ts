@@ -49,7 +49,8 @@ async function everyTile(page: Page) {
     const found = await scroller.evaluate((element) =>
       [...element.querySelectorAll<HTMLElement>('.dashboard-tile')].map((tile) => {
         const named = tile.querySelector('[aria-label]')?.getAttribute('aria-label');
-        const name = named ?? tile.querySelector('img')?.getAttribute('alt') ?? null;
+        // An image with an empty text is decoration: it has no name.
+        const name = named ?? (tile.querySelector('img')?.getAttribute('alt') || null);
         const count = tile.querySelector('.gallery-card-count')?.textContent ?? null;
         return [Number(tile.dataset.index), { name, count }] as const;
       }),
@@ -67,8 +68,8 @@ async function everyTile(page: Page) {
 
 test('from the start page every gallery is reached by tapping cards', async ({ page }) => {
   await openMainDashboard(page);
-  for (const { route, title } of galleries) {
-    const card = await dashboardCard(page, title);
+  for (const { route, title, cardName } of galleries) {
+    const card = await dashboardCard(page, cardName);
     await card.tap();
     await expect(page).toHaveURL(route);
     // The gallery's own page has come in (the card's caption may read the same).
@@ -132,8 +133,8 @@ test('gallery cards show their picture counts over the top-left corner, inset by
   expect(tiles.map((tile) => tile.count)).toEqual(mainDashboard.cards.map((card) => card.countText));
 
   const shown = mainDashboard.cards.find((card) => card.countShown);
-  test.skip(!shown, 'no gallery card of this configuration shows its count');
-  if (!shown) return;
+  test.skip(!shown?.name, 'no gallery card of this configuration shows its count');
+  if (!shown?.name) return;
   const tile = visiblePage(page).locator('.dashboard-tile', {
     has: page.getByRole('button', { name: shown.name, exact: true }),
   });
@@ -157,10 +158,10 @@ test('gallery cards show their picture counts over the top-left corner, inset by
 
 test('plain image cards are images that do not react to a tap', async ({ page }) => {
   const shown = await openMainDashboard(page);
-  const index = mainDashboard.cards.findIndex((card) => card.role === 'img');
+  const index = mainDashboard.cards.findIndex((card) => card.role === 'img' && card.name !== null);
   const plain = mainDashboard.cards[index];
-  test.skip(!plain, 'the main dashboard of this configuration has no plain card');
-  if (!plain) return;
+  test.skip(!plain?.name, 'the main dashboard of this configuration has no plain card with words');
+  if (!plain?.name) return;
   const card = await dashboardCard(page, plain.name, 'img');
   await expect(card).toBeVisible();
   const before = await gridScroller(page).evaluate((element) => element.scrollTop);
@@ -170,7 +171,7 @@ test('plain image cards are images that do not react to a tap', async ({ page })
   expect(await gridScroller(page).evaluate((element) => element.scrollTop)).toBe(before);
   // No ripple surface on a plain card.
   await expect(shown.locator(`.dashboard-tile[data-index="${index}"] .ion-activatable`)).toHaveCount(0);
-  // Every plain card is an image named by its caption; every other card is a button or a link.
+  // Every plain card is an image named by its words (or decoration); every other card is a button or a link.
   const tiles = await everyTile(page);
   expect(tiles.map((tile) => tile.name)).toEqual(mainDashboard.cards.map((card) => card.name));
 });
@@ -191,7 +192,7 @@ test.describe('links open outside the app, without an interstitial', () => {
     test.skip(!linkCard, 'the main dashboard of this configuration has no link card');
     if (!linkCard) return;
     await page.goto(mainDashboardRoute);
-    const link = await dashboardCard(page, linkCard.caption, 'link');
+    const link = await dashboardCard(page, linkCard.name, 'link');
     const popup = context.waitForEvent('page');
     await link.tap();
     const tab = await popup;
@@ -234,12 +235,12 @@ test('fast repeated taps on a card push one page', async ({ page }) => {
         };
         document.addEventListener('ionViewDidEnter', listener, true);
       }),
-    gallery.title,
+    gallery.cardName,
   );
   await visiblePage(page).getByRole('button', { name: startButton.name, exact: true }).tap();
   await expect(page).toHaveURL(mainDashboardRoute);
   await entered;
-  const card = await dashboardCard(page, gallery.title);
+  const card = await dashboardCard(page, gallery.cardName);
   // Three taps within one moment, before the first navigation has run.
   await card.evaluate((element: HTMLElement) => {
     element.click();
@@ -251,10 +252,10 @@ test('fast repeated taps on a card push one page', async ({ page }) => {
   await expect(page.locator('.page-scaffold')).toHaveCount(1);
   await page.goBack();
   await expect(page).toHaveURL(mainDashboardRoute);
-  await expect(visiblePage(page).getByRole('button', { name: gallery.title, exact: true })).toBeVisible();
+  await expect(visiblePage(page).getByRole('button', { name: gallery.cardName, exact: true })).toBeVisible();
   // Back on the dashboard, its cards work again.
   const other = galleries.at(-1) ?? gallery;
-  await (await dashboardCard(page, other.title)).tap();
+  await (await dashboardCard(page, other.cardName)).tap();
   await expect(page).toHaveURL(other.route);
 });
 
@@ -297,7 +298,9 @@ test('the grid scroll position is kept under "dashboard", also when the page is 
     await scroller.evaluate((element, to) => element.scrollTo(0, to), offset);
   }
 
-  await visiblePage(page).getByRole('button', { name: onScreen.name, exact: true }).tap();
+  await visiblePage(page)
+    .getByRole('button', { name: onScreen.name ?? '', exact: true })
+    .tap();
   await expect(page).not.toHaveURL(mainDashboardRoute);
   await page.goBack();
   await expect(page).toHaveURL(mainDashboardRoute);

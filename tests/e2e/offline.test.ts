@@ -17,10 +17,10 @@ test('offline, a gallery opened first shows "Try again" in its frame; the app go
   await page.route(gridCode, (route) => route.abort('internetdisconnected'));
   await page.goto(mainDashboardRoute);
   const card = (name: string) => visiblePage(page).getByRole('button', { name, exact: true });
-  await expect(await dashboardCard(page, album3.title)).toBeVisible();
+  await expect(await dashboardCard(page, album3.cardName)).toBeVisible();
 
   await context.setOffline(true);
-  await card(album3.title).tap();
+  await card(album3.cardName).tap();
   const shown = visiblePage(page);
   await expect(shown.locator('ion-title')).toHaveText(album3.title);
   await expect(shown.getByRole('alert')).toContainText('Page not loaded');
@@ -28,7 +28,7 @@ test('offline, a gallery opened first shows "Try again" in its frame; the app go
   // Back works, and the gallery opened again (still offline) says the same.
   await shown.getByRole('button', { name: 'Back' }).tap();
   await expect(page).toHaveURL(mainDashboardRoute);
-  await card(album3.title).tap();
+  await card(album3.cardName).tap();
   await expect(visiblePage(page).getByRole('alert')).toContainText('Page not loaded');
 
   await context.setOffline(false);
@@ -44,10 +44,10 @@ test('tiles whose pictures failed offline load when the connection comes back', 
   // A first gallery online brings the grid's code: offline, only the next gallery's pictures are missing.
   await page.goto(mainDashboardRoute);
   const card = (name: string) => visiblePage(page).getByRole('button', { name, exact: true });
-  await card(album3.title).tap();
+  await card(album3.cardName).tap();
   await expect(visiblePage(page).locator('.gallery-tile--loaded').first()).toBeVisible();
   await visiblePage(page).getByRole('button', { name: 'Back' }).tap();
-  const otherCard = await dashboardCard(page, other.title);
+  const otherCard = await dashboardCard(page, other.cardName);
   await expect(otherCard).toBeVisible();
 
   await context.setOffline(true);

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from './fixtures.ts';
+import { seriousViolations } from './axe.ts';
 import { startRoute } from './configured.ts';
 
 const day = 24 * 60 * 60 * 1000;
@@ -63,6 +64,20 @@ test('with the minimum date passed the dialog shows over the start page, once', 
   await expect(dialog.getByText('Rate this app, please.')).toBeVisible();
   await expect(dialog.getByRole('button')).toHaveText(['RATE', 'MAYBE LATER', 'NO THANKS']);
   await expect(page.getByRole('alertdialog')).toHaveCount(1);
+});
+
+test.describe('a finger and a screen reader', () => {
+  // axe is added to the page as a script of its own, which the app's content policy would refuse.
+  test.use({ bypassCSP: true });
+
+  test('its buttons are at least 48 px tall, and axe finds no serious fault on it', async ({ page }) => {
+    const dialog = await openDueDialog(page);
+    for (const button of await dialog.getByRole('button').all()) {
+      const height = (await button.boundingBox())?.height;
+      expect(height, (await button.textContent()) ?? '').toBeGreaterThanOrEqual(48);
+    }
+    expect(await seriousViolations(page)).toEqual([]);
+  });
 });
 
 test('"MAYBE LATER" closes it for two days, also after a reload', async ({ page }) => {

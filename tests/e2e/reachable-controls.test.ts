@@ -49,7 +49,7 @@ test.describe('the test ad network', () => {
     page.on('console', (message) => lines.push(message.text()));
     await page.goto(mainDashboardRoute);
     await expect.poll(() => lines).toContain('Admob Interstitial Ad: AdEvent.loaded -->  null');
-    await visiblePage(page).getByRole('button', { name: gallery.title, exact: true }).tap();
+    await visiblePage(page).getByRole('button', { name: gallery.cardName, exact: true }).tap();
 
     const ad = page.getByRole('dialog', { name: 'Test ad' });
     const close = ad.getByRole('button', { name: 'Close ad' });

@@ -13,7 +13,7 @@ test('with reduced motion pages change and pictures open and close without slide
   await recordAnimations(page);
   await page.goto(startRoute);
   await visiblePage(page).getByRole('button', { name: startButton.name, exact: true }).tap();
-  await visiblePage(page).getByRole('button', { name: album3.title, exact: true }).tap();
+  await visiblePage(page).getByRole('button', { name: album3.cardName, exact: true }).tap();
   await expect(visiblePage(page).locator('ion-title')).toHaveText(album3.title);
   // The second tile, once loaded: the set of loaded tiles grows meanwhile, so it is not picked from that.
   const tile = visiblePage(page).locator('.gallery-tile').nth(1);
@@ -25,7 +25,7 @@ test('with reduced motion pages change and pictures open and close without slide
   await visiblePage(page).getByRole('button', { name: 'Back' }).tap();
   await expect(visiblePage(page).locator('.gallery-grid')).toBeVisible();
   await visiblePage(page).getByRole('button', { name: 'Back' }).tap();
-  await expect(visiblePage(page).getByRole('button', { name: album3.title, exact: true })).toBeVisible();
+  await expect(visiblePage(page).getByRole('button', { name: album3.cardName, exact: true })).toBeVisible();
 
   // Page changes and the picture's way in and out: nothing moves longer than a short cross-fade.
   const moving = (await startedAnimations(page)).filter(({ target }) =>

@@ -28,7 +28,7 @@ async function openMainDashboardFromStart(page: Page) {
   await page.goto(startRoute);
   await visiblePage(page).getByRole('button', { name: startButton.name, exact: true }).tap();
   await expect(page).toHaveURL(mainDashboardRoute);
-  await expect(visiblePage(page).getByRole('button', { name: gallery.title, exact: true })).toBeVisible();
+  await expect(visiblePage(page).getByRole('button', { name: gallery.cardName, exact: true })).toBeVisible();
 }
 
 async function openSearch(page: Page) {
@@ -65,7 +65,7 @@ test('dashboard search: type, open a result, clear, then back closes the bar and
   await field.pressSequentially('gallery');
   await expect(results(page)).toHaveText(galleryTitles);
   // The grid is replaced by the results.
-  await expect(visiblePage(page).getByRole('button', { name: gallery.title, exact: true })).toHaveCount(1);
+  await expect(visiblePage(page).getByRole('button', { name: gallery.cardName, exact: true })).toHaveCount(1);
 
   await results(page).getByText(other.title, { exact: true }).tap();
   await expect(page).toHaveURL(other.route);

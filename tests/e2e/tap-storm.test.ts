@@ -54,7 +54,7 @@ test('20 quick touches on the first gallery card push each page once: one back s
   await recordPushes(page);
   await page.goto(mainDashboardRoute);
   await expect.poll(() => lines).toContain('{"isEnabled":false}');
-  const card = visiblePage(page).getByRole('button', { name: gifs.title, exact: true });
+  const card = visiblePage(page).getByRole('button', { name: gifs.cardName, exact: true });
   await expect(card).toBeVisible();
   const box = await card.boundingBox();
   if (!box) throw new Error('The card has no box');
@@ -87,6 +87,6 @@ test('20 quick touches on the first gallery card push each page once: one back s
     await expect(visiblePage(page).locator('.gallery-tile').first()).toBeVisible();
   } else {
     await expect(page).toHaveURL(mainDashboardRoute);
-    await expect(visiblePage(page).getByRole('button', { name: gifs.title, exact: true })).toBeVisible();
+    await expect(visiblePage(page).getByRole('button', { name: gifs.cardName, exact: true })).toBeVisible();
   }
 });

@@ -32,7 +32,7 @@ async function watchSplash(page: Page) {
 /** Main dashboard, gallery 4's card, its third tile, one swipe on: the viewer on picture 3. */
 async function openViewerOnFourthPicture(page: Page) {
   await page.goto(mainDashboardRoute);
-  await visiblePage(page).getByRole('button', { name: album4.title, exact: true }).tap();
+  await visiblePage(page).getByRole('button', { name: album4.cardName, exact: true }).tap();
   await expect(page).toHaveURL(album4.route);
   const tiles = visiblePage(page).locator('.gallery-tile');
   await expect(tiles.first()).toBeVisible();
@@ -49,7 +49,7 @@ async function openViewerOnFourthPicture(page: Page) {
 /** Main dashboard, gallery 4's card, its fourth tile: the viewer on picture 3. */
 async function tapViewerOnFourthPicture(page: Page) {
   await page.goto(mainDashboardRoute);
-  await visiblePage(page).getByRole('button', { name: album4.title, exact: true }).tap();
+  await visiblePage(page).getByRole('button', { name: album4.cardName, exact: true }).tap();
   await expect(page).toHaveURL(album4.route);
   const tile = visiblePage(page).locator('.gallery-tile').nth(3);
   const title = (await tile.getAttribute('aria-label')) ?? '';
@@ -161,7 +161,7 @@ async function plantJob(page: Page, job: Record<string, unknown>) {
   });
   // Once the app has looked for a job of its own, so that the next load is the first to see this one.
   await page.goto(mainDashboardRoute);
-  await expect(visiblePage(page).getByRole('button', { name: album4.title, exact: true })).toBeVisible();
+  await expect(visiblePage(page).getByRole('button', { name: album4.cardName, exact: true })).toBeVisible();
   await page.evaluate((text) => {
     localStorage.setItem('WallpaperJob.wallpaperJob', text);
     sessionStorage.setItem('wallpaperAnswer.r1', JSON.stringify({ message: 'Wallpaper set' }));
@@ -184,7 +184,7 @@ test('a stored job that fails its checks is removed with one console line, and t
     const listen = (message: { text(): string }) => lines.push(message.text());
     page.on('console', listen);
     await page.goto(mainDashboardRoute);
-    await expect(visiblePage(page).getByRole('button', { name: album4.title, exact: true })).toBeVisible();
+    await expect(visiblePage(page).getByRole('button', { name: album4.cardName, exact: true })).toBeVisible();
     await expect
       .poll(() => lines.filter((line) => line.startsWith('Wallpaper job removed: ')))
       .toEqual([`Wallpaper job removed: ${reason}`]);

@@ -143,6 +143,7 @@ function hubDashboard() {
         cardColor: '0xFF204060',
         image: `downloaded_assets/${buttonKey}/file_1700000000400.jpg`,
         caption: 'Enter',
+        label: 'Enter the hub',
         captionStyle: null,
         badgeStyle: null,
         captionStripColor: '0x00000000',

@@ -451,6 +451,7 @@ class ContentReader {
   }
 
   private imageCard(card: JsonFields, owner: string, standIns: boolean, caption?: string) {
+    const label = this.cardLabel(card);
     return {
       tileSize: readTileSize(card.object('tileSize')),
       margin: readSpacing(card.object('margin')),
@@ -458,10 +459,23 @@ class ContentReader {
       cardColor: card.color('cardColor'),
       image: this.asset(card, 'image', 'card', owner, standIns) ?? { path: '' },
       caption: card.text('caption', caption),
+      ...(label === null ? {} : { label }),
       captionStyle: this.textStyle(card, 'captionStyle'),
       badgeStyle: this.textStyle(card, 'badgeStyle'),
       captionStripColor: card.color('captionStripColor'),
     };
+  }
+
+  /** A card's optional label: the words on its image, so not blank. */
+  private cardLabel(card: JsonFields): string | null {
+    if (!card.has('label')) return null;
+    const label = card.text('label');
+    if (label.trim() !== '') return label.trim();
+    // A label of another type is reported by `text` already.
+    if (typeof card.raw('label') === 'string') {
+      card.report('label', 'is empty: write the words the card image carries, or leave the field out');
+    }
+    return null;
   }
 
   private dashboardItem(

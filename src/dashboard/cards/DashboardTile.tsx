@@ -3,6 +3,7 @@ import type { DashboardItem } from '../../config/types.ts';
 import { openExternalUrl } from '../../engagement/open-external-url.ts';
 import { useTheme } from '../../shell/theme/index.ts';
 import { useOpenPage } from '../../shell/use-open-page.ts';
+import { cardName } from './card-name.ts';
 import { badgeCss } from './card-styles.ts';
 import { ImageCardView, type CardTap } from './ImageCardView.tsx';
 
@@ -10,32 +11,35 @@ import { ImageCardView, type CardTap } from './ImageCardView.tsx';
 export function DashboardTile({ item, eager }: { item: DashboardItem; eager: boolean }) {
   const theme = useTheme();
   const openPage = useOpenPage();
+  const name = useMemo(() => cardName(item), [item]);
   const tap = useMemo((): CardTap | undefined => {
     switch (item.kind) {
       case 'image':
         return undefined;
       case 'pageButton':
-        return { kind: 'button', name: item.target.title, onTap: () => openPage(item.target) };
+        return { kind: 'button', name: name ?? '', onTap: () => openPage(item.target) };
       case 'gallery':
-        return { kind: 'button', name: item.button.target.title, onTap: () => openPage(item.button.target) };
+        return { kind: 'button', name: name ?? '', onTap: () => openPage(item.button.target) };
       case 'link':
         // Not gated and not awaited: a failure ends in the console.
         return {
           kind: 'link',
-          name: item.caption,
+          name: name ?? '',
           url: item.url,
           onTap: () => void openExternalUrl(item.url),
         };
     }
-  }, [item, openPage]);
+  }, [item, name, openPage]);
 
-  if (item.kind !== 'gallery') return <ImageCardView card={item} tap={tap} eager={eager} />;
+  if (item.kind !== 'gallery') return <ImageCardView card={item} name={name} tap={tap} eager={eager} />;
   const { countPadding } = item;
   return (
     <>
-      <ImageCardView card={item.button} tap={tap} eager={eager} />
+      <ImageCardView card={item.button} name={name} tap={tap} eager={eager} />
+      {/* Said as part of the card's name ("8 pictures"), not as a number of its own. */}
       <span
         className="gallery-card-count"
+        aria-hidden="true"
         style={{
           ...badgeCss(item.button.badgeStyle, theme),
           left: `${countPadding.left + 15}px`,

@@ -16,16 +16,28 @@ export type CardTap =
 /**
  * The drawing every card kind shares: a flat card inside its margin, the image covering it, and the
  * caption strip at the bottom left. A card with a tap is a button or link with an ink ripple; a plain
- * card is an image named by its caption and does not react.
+ * card is an image named `name` (decoration when null) and does not react. The caption is never read
+ * out by itself: the name says what a visible caption says.
  */
-export function ImageCardView({ card, tap, eager }: { card: AnyImageCard; tap?: CardTap; eager: boolean }) {
+export function ImageCardView({
+  card,
+  name,
+  tap,
+  eager,
+}: {
+  card: AnyImageCard;
+  name: string | null;
+  tap?: CardTap;
+  eager: boolean;
+}) {
   const theme = useTheme();
+  const captionShown = card.captionStyle === null || card.captionStyle.color >>> 24 > 0;
   const content: ReactNode = (
     <>
       <img
         className="image-card-image"
         src={assetUrl(card.image)}
-        alt={tap ? '' : card.caption}
+        alt={tap ? '' : (name ?? '')}
         loading={eager ? 'eager' : 'lazy'}
         decoding="async"
         draggable={false}
@@ -33,9 +45,17 @@ export function ImageCardView({ card, tap, eager }: { card: AnyImageCard; tap?: 
       <div
         className="caption-strip"
         style={{ backgroundColor: argbToCss(card.captionStripColor) }}
-        aria-hidden={tap ? undefined : true}
+        aria-hidden="true"
       >
-        <span className="caption-text" dir="auto" style={captionCss(card.captionStyle, theme)}>
+        <span
+          className="caption-text"
+          dir="auto"
+          // A caption drawn in a transparent colour still sizes the strip, but is no text on screen.
+          style={{
+            ...captionCss(card.captionStyle, theme),
+            ...(captionShown ? {} : { visibility: 'hidden' }),
+          }}
+        >
           {card.caption}
         </span>
         <span className="caption-gap" />
