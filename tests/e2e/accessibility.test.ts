@@ -100,7 +100,7 @@ const screens: readonly { name: string; open: (page: Page) => Promise<void> }[] 
       await shown.getByRole('button', { name: 'Search', exact: true }).tap();
       await shown.getByRole('textbox', { name: 'Search' }).fill(query);
       await expect(
-        shown.getByRole('list', { name: 'Search results' }).getByRole('button').first(),
+        shown.getByRole('list', { name: 'Pages' }).getByRole('button').first(),
       ).toBeVisible();
       await settled(page);
     },

@@ -10,7 +10,7 @@ test('a second tap on the viewer Back while the gallery is uncovered does not po
 }) => {
   // The gallery over the dashboard, so that it has a Back of its own that a second tap could reach.
   await page.goto(mainDashboard.route);
-  const card = await dashboardCard(page, gallery.title);
+  const card = await dashboardCard(page, gallery.cardName);
   await card.tap();
   await expect(page).toHaveURL(gallery.route);
   const tiles = visiblePage(page).locator('.gallery-tile');

@@ -136,8 +136,8 @@ test.describe('any query lists its pages, then its pictures, or "No matches foun
         await expect(results(page)).toHaveText(pages);
         await expect(pictureResults(page)).toHaveCount(pictures.length);
         if (pictures.length > 0) await expect(pictureResults(page)).toContainText(pictures);
-        // Headed by what they are, pages first.
-        const headings = visiblePage(page).getByRole('heading');
+        // Headed by what they are, pages first (the app bar's title is a heading of its own).
+        const headings = visiblePage(page).locator('.search-results').getByRole('heading');
         await expect(headings).toHaveText([
           ...(pages.length > 0 ? ['Pages'] : []),
           ...(pictures.length > 0 ? ['Pictures'] : []),
