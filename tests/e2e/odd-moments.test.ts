@@ -69,7 +69,8 @@ test('tiles failed while the connection watch could not load retry when the conn
   await expect(tiles.first()).toHaveClass(/gallery-tile--failed/);
 
   await context.setOffline(true);
-  await page.unroute('**/*');
+  // Handlers still fetching finish first, so none answers a request twice.
+  await page.unrouteAll({ behavior: 'wait' });
   await context.setOffline(false);
   await expect(tiles.first()).toHaveClass(/gallery-tile--loaded/);
   await expect(visiblePage(page).locator('.gallery-tile--failed')).toHaveCount(0);

@@ -64,8 +64,9 @@ test('dashboard search: type, open a result, clear, then back closes the bar and
   await expect(field).toHaveAttribute('placeholder', 'Search');
   await field.pressSequentially('gallery');
   await expect(results(page)).toHaveText(galleryTitles);
-  // The grid is replaced by the results.
-  await expect(visiblePage(page).getByRole('button', { name: gallery.cardName, exact: true })).toHaveCount(1);
+  // The grid is replaced by the results: the gallery is there once, as a result, its card out of reach.
+  await expect(visiblePage(page).getByRole('button', { name: gallery.title, exact: true })).toHaveCount(1);
+  await expect(visiblePage(page).getByRole('button', { name: gallery.cardName, exact: true })).toHaveCount(0);
 
   await results(page).getByText(other.title, { exact: true }).tap();
   await expect(page).toHaveURL(other.route);
