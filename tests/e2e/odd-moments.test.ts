@@ -20,14 +20,19 @@ test('a second tap on the viewer Back while the gallery is uncovered does not po
   const box = await viewer.getByRole('button', { name: 'Back' }).boundingBox();
   if (!box) throw new Error('The viewer has no Back button on screen');
   const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  // The finger lands again on each of the next frames, while the gallery is uncovered with its own Back
-  // where the finger lands: the page transition outlasts them.
+  // In slow motion, so that the second tap surely lands while the picture still flies back over the
+  // gallery (the page itself is shown at once), however busy the machine: on a phone that is 20-60 ms.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Animation.enable');
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.05 });
   await touchGesture(page, [[at]]);
-  for (let frame = 0; frame < 3; frame += 1) {
-    await nextFrame(page);
-    await touchGesture(page, [[at]]);
-  }
   await expect(page.locator('.photo-viewer')).toHaveCount(0);
+  await expect(page.locator('.picture-flight')).toHaveCount(1);
+  // The gallery has its own Back where the finger lands again.
+  await expect(visiblePage(page).getByRole('button', { name: 'Back' })).toBeAttached();
+  await touchGesture(page, [[at]]);
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
+  await expect(page.locator('.picture-flight')).toHaveCount(0);
   await nextFrame(page);
   await expect(page).toHaveURL(gallery.route);
   await expect(visiblePage(page).locator('.gallery-grid')).toBeVisible();
