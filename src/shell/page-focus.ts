@@ -21,12 +21,15 @@ interface FocusTarget {
   focus(options?: FocusOptions): void;
 }
 
-function usable(element: Element, page: Element): element is Element & FocusTarget {
+/** Whether `element` can take focus in `page`. Only a control found by search is measured for being on
+ * screen: that forces a layout of the page coming in, which a remembered element or a marked entry
+ * point (its app bar's heading, drawn with its page) does not need. */
+function usable(element: Element, page: Element, measure: boolean): element is Element & FocusTarget {
   return (
     element.isConnected &&
     page.contains(element) &&
     element.closest('[inert], [aria-hidden="true"]') === null &&
-    element.getClientRects().length > 0 &&
+    (!measure || element.getClientRects().length > 0) &&
     'focus' in element
   );
 }
@@ -61,13 +64,15 @@ export function followPageFocus(target: PageFocusWindow): () => void {
   };
 
   const focusIn = (page: Element): boolean => {
-    const candidates = [
-      remembered.get(page),
-      ...page.querySelectorAll(`[${pageFocusAttribute}]`),
-      ...page.querySelectorAll(controls),
-    ];
-    for (const candidate of candidates) {
-      if (!candidate || !usable(candidate, page)) continue;
+    // Searched for only when nothing marked takes focus.
+    function* candidates(): Generator<{ element: Element | undefined; measure: boolean }> {
+      yield { element: remembered.get(page), measure: false };
+      for (const element of page.querySelectorAll(`[${pageFocusAttribute}]`))
+        yield { element, measure: false };
+      for (const element of page.querySelectorAll(controls)) yield { element, measure: true };
+    }
+    for (const { element: candidate, measure } of candidates()) {
+      if (!candidate || !usable(candidate, page, measure)) continue;
       // A toolkit button takes focus on the native button inside it.
       const inner = candidate.shadowRoot?.querySelector('button');
       (inner ?? candidate).focus({ preventScroll: true });

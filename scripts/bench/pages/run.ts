@@ -218,9 +218,10 @@ async function evaluateBare<T>(cdp: CDPSession, expression: string): Promise<T> 
 
 const startButtonName = 'Brindlegate Wallpapers';
 
-/** In the page: no splash screen, and the start button is there and within reach. */
+/** In the page: no splash screen, and the start button is there and within reach (its name begins with
+ * the app's name: the app's says its invitation too). */
 const startPageShown = `!document.querySelector('.splash-screen') && [...document.querySelectorAll('button')].some(
-  (button) => (button.getAttribute('aria-label') ?? button.textContent ?? '').trim() === ${JSON.stringify(startButtonName)}
+  (button) => (button.getAttribute('aria-label') ?? button.textContent ?? '').trim().startsWith(${JSON.stringify(startButtonName)})
     && !button.closest('[inert], [aria-hidden="true"]'))`;
 
 /** Opens the app's first address (the splash screen, then the start page) or a reference page and
