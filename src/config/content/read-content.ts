@@ -24,6 +24,7 @@ import type {
   TextStyle,
 } from '../types.ts';
 import type { ContentAsset, ContentAssetRole } from './assets.ts';
+import { galleryKeywords } from './compact-records.ts';
 import { JsonFields } from './json-fields.ts';
 import { ProblemLog, type ContentProblem } from './problems.ts';
 import {
@@ -299,7 +300,7 @@ class ContentReader {
         const page: GalleryPageConfig = {
           ...common,
           kind: 'gallery',
-          keywords: ['photo', 'gallery', ...pictures.flatMap((p) => [p.title, baseNameOf(p.fileName)])],
+          keywords: galleryKeywords(pictures),
           pictures: { pictures },
           columns: fields.number('columns', { min: 1, max: 6, integer: true }),
           tileStyle: 'imageOnly',
