@@ -13,9 +13,10 @@ import { assetReader, sharePicture } from './share-picture.ts';
 import { currentPicture, nearestPage, type ViewerPagePosition } from './viewer-position.ts';
 import { viewerRoute } from './viewer-route.ts';
 import { knownPictureSize } from './picture-sizes.ts';
-import { regionToSet, shownRegion, type Size, type WallpaperLocation } from './wallpaper.ts';
+import { regionToSet, shownRegion, type Size, type WallpaperChoice } from './wallpaper.ts';
+import { isAnimatedPicture } from './animated-picture.ts';
 import { looksSoft } from './wallpaper-sharpness.ts';
-import { pressSetWallpaper, viewerWallpaperDeps } from './wallpaper-press.ts';
+import { pressSetLiveWallpaper, pressSetWallpaper, viewerWallpaperDeps } from './wallpaper-press.ts';
 import { WallpaperLocationDialog } from './WallpaperLocationDialog.tsx';
 
 export interface ViewerControlsProps {
@@ -38,6 +39,8 @@ interface ChooserPress {
   readonly setsShownPart: boolean;
   /** Whether the part to be set has fewer pixels than the screen. */
   readonly softPart: boolean;
+  /** Whether the picture moves, so that the chooser offers the animated wallpaper. */
+  readonly animated: boolean;
 }
 
 /** Details, zoom, share and "SET AS WALLPAPER", bottom right. */
@@ -67,7 +70,8 @@ export function ViewerControls({
       picture !== null &&
       upright !== null &&
       looksSoft(regionToSet(picture, upright, shown), upright, window.devicePixelRatio);
-    setPress({ shown, screen, setsShownPart, softPart });
+    const animated = await isAnimatedPicture(currentPicture(pictures, position).image.path);
+    setPress({ shown, screen, setsShownPart, softPart, animated });
   };
 
   const share = () =>
@@ -79,14 +83,18 @@ export function ViewerControls({
       });
     });
 
-  const setWallpaper = (location: WallpaperLocation, { shown, screen }: ChooserPress) =>
-    pressSetWallpaper(
+  const setWallpaper = (choice: WallpaperChoice, { shown, screen }: ChooserPress) => {
+    const picture = {
+      source: () => currentPicture(pictures, position).image,
+      screen: () => screen,
+      // What was shown counts only for the picture that is set.
+      shown: () => (shown?.index === nearestPage(position.page) ? shown : null),
+    };
+    if (choice === 'animated') return pressSetLiveWallpaper(picture, viewerWallpaperDeps(theme));
+    return pressSetWallpaper(
       {
-        location,
-        source: () => currentPicture(pictures, position).image,
-        screen: () => screen,
-        // What was shown counts only for the picture that is set.
-        shown: () => (shown?.index === nearestPage(position.page) ? shown : null),
+        ...picture,
+        location: choice,
         // The viewer's route with the picture the pager shows now: a restore must come back to it.
         stack: () => [
           ...pageStack().routes.slice(0, -1),
@@ -95,6 +103,7 @@ export function ViewerControls({
       },
       viewerWallpaperDeps(theme),
     );
+  };
 
   return (
     <div className="viewer-controls">
@@ -126,6 +135,7 @@ export function ViewerControls({
         isOpen={press !== null}
         setsShownPart={press?.setsShownPart ?? false}
         softPart={press?.softPart ?? false}
+        animated={press?.animated ?? false}
         onClose={(location) => {
           setPress(null);
           if (location && press) void setWallpaper(location, press);

@@ -4,7 +4,7 @@ import { FakeClock } from '../core/testing/fake-clock.ts';
 import { FakeWallpaper } from '../platform/testing/fake-wallpaper.ts';
 import { MemoryPreferences } from '../platform/testing/memory-preferences.ts';
 import { PageStack } from '../shell/page-stack.ts';
-import { pressSetWallpaper, type ViewerWallpaperPress } from './wallpaper-press.ts';
+import { pressSetLiveWallpaper, pressSetWallpaper, type ViewerWallpaperPress } from './wallpaper-press.ts';
 import { wallpaperJobKey, WallpaperJobStore } from './wallpaper-job.ts';
 
 const viewer = '/photogallery_1/viewer/2';
@@ -131,5 +131,26 @@ describe('pressSetWallpaper', () => {
     await expect(pressSetWallpaper(app.press(), { ...app.deps, preferences, load })).resolves.toBeUndefined();
     expect(app.events).toEqual(['busy', 'done', 'There was an error.']);
     expect(printed).toContain('The storage cannot be reached');
+  });
+});
+
+describe('pressSetLiveWallpaper', () => {
+  afterEach(() => setDebugPrint(() => undefined));
+
+  it.each([
+    ['Wallpaper set', 'Wallpaper set'],
+    ['Wallpaper not changed', 'Wallpaper not changed'],
+    [new Error('service gone'), 'There was an error.'],
+  ])('asks once with the still crop under the dialog and shows the answer (%s)', async (answer, shown) => {
+    setDebugPrint(() => undefined);
+    const app = setUp();
+    app.deps.load = () => Promise.resolve({ width: 500, height: 500 });
+    app.wallpaper.answers = [answer];
+    await pressSetLiveWallpaper(app.press(), app.deps);
+    expect(app.wallpaper.liveCalls).toEqual([
+      { path: 'downloaded_assets/a.jpg', left: 109, top: 0, right: 390, bottom: 500 },
+    ]);
+    expect(app.wallpaper.calls).toEqual([]);
+    expect(app.events).toEqual(['busy', 'done', shown]);
   });
 });

@@ -9,7 +9,9 @@ import { pageStack, type PageStack } from '../shell/page-stack.ts';
 import type { Theme } from '../shell/theme/index.ts';
 import {
   browserPictureLoader,
+  setPictureAsLiveWallpaper,
   setPictureAsWallpaper,
+  type LiveWallpaperPress,
   type PictureLoader,
   type WallpaperPress,
 } from './wallpaper.ts';
@@ -23,7 +25,7 @@ export interface ViewerWallpaperPress extends WallpaperPress {
 }
 
 export interface WallpaperPressDeps {
-  readonly wallpaper: Pick<WallpaperPlugin, 'applyFromAsset'>;
+  readonly wallpaper: Pick<WallpaperPlugin, 'applyFromAsset' | 'applyLiveFromAsset'>;
   readonly preferences: PreferencesPlugin;
   readonly clock: Clock;
   readonly load: PictureLoader;
@@ -84,6 +86,23 @@ export async function pressSetWallpaper(
   }
   await recorder.shown();
   forgetJobOnNextRoute(deps.pageStack, store, job);
+}
+
+/**
+ * "Animated wallpaper" after it was chosen: the same crop as a still, one call under the progress dialog,
+ * then its message. On a phone the call may open the system's preview and answer when the person returns.
+ */
+export async function pressSetLiveWallpaper(
+  press: LiveWallpaperPress,
+  deps: WallpaperPressDeps,
+): Promise<void> {
+  const message = await deps.whileBusy(() =>
+    setPictureAsLiveWallpaper(press, {
+      load: deps.load,
+      apply: (request) => deps.wallpaper.applyLiveFromAsset(request),
+    }),
+  );
+  await deps.showOutcome(message);
 }
 
 function readable<T>(read: () => T): T | null {

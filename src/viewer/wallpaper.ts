@@ -3,10 +3,13 @@
 // for the chosen location.
 import type { AssetImage } from '../config/types.ts';
 import { debugPrint } from '../core/print-hook.ts';
-import type { WallpaperRequest } from '../platform/wallpaper/definitions.ts';
+import type { LiveWallpaperRequest, WallpaperRequest } from '../platform/wallpaper/definitions.ts';
 import { wallpaperError } from '../platform/wallpaper/definitions.ts';
 
 export type WallpaperLocation = 'homeScreen' | 'lockScreen' | 'both';
+
+/** A row of the chooser: a still location, or the app's live wallpaper for an animated picture. */
+export type WallpaperChoice = WallpaperLocation | 'animated';
 
 /** How a location prints: "WallpaperLocation.homeScreen". */
 export function locationText(location: string): string {
@@ -212,6 +215,37 @@ export async function setPictureAsWallpaper(press: WallpaperPress, deps: Wallpap
     }
     const crop = await computeWallpaperCrop(source, await press.screen(), deps.load, press.shown?.() ?? null);
     return await deps.run(wallpaperSteps(crop, press.location, source.path));
+  } catch (error) {
+    debugPrint(error instanceof Error ? error.message : String(error));
+    return wallpaperError;
+  }
+}
+
+/** One press of "Animated wallpaper": the same picture, screen and shown part as a still press reads. */
+export type LiveWallpaperPress = Omit<WallpaperPress, 'location'>;
+
+export interface LiveWallpaperDeps {
+  readonly load: PictureLoader;
+  readonly apply: (request: LiveWallpaperRequest) => Promise<{ message: string }>;
+}
+
+/** The message to show after asking for the live wallpaper with the crop a still would get. */
+export async function setPictureAsLiveWallpaper(
+  press: LiveWallpaperPress,
+  deps: LiveWallpaperDeps,
+): Promise<string> {
+  try {
+    const source = press.source();
+    if (!isAsset(source)) throw new Error(`Unknown ImageProvider type: ${source.typeName}`);
+    const crop = await computeWallpaperCrop(source, await press.screen(), deps.load, press.shown?.() ?? null);
+    const { message } = await deps.apply({
+      path: source.path,
+      left: crop.left,
+      top: crop.top,
+      right: crop.left + crop.width,
+      bottom: crop.top + crop.height,
+    });
+    return message;
   } catch (error) {
     debugPrint(error instanceof Error ? error.message : String(error));
     return wallpaperError;

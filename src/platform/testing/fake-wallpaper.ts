@@ -1,6 +1,7 @@
 import {
   unknownRequest,
   wallpaperSet,
+  type LiveWallpaperRequest,
   type ScreenSize,
   type WallpaperPlugin,
   type WallpaperRequest,
@@ -15,6 +16,8 @@ type Answer = string | Error;
  */
 export class FakeWallpaper implements WallpaperPlugin {
   readonly calls: WallpaperRequest[] = [];
+  /** The `applyLiveFromAsset` calls, answered from the same queue. */
+  readonly liveCalls: LiveWallpaperRequest[] = [];
   answers: Answer[] = [];
   latencyMs = 0;
   /** What `naturalScreenSize` answers: a phone upright. */
@@ -25,6 +28,17 @@ export class FakeWallpaper implements WallpaperPlugin {
 
   applyFromAsset(request: WallpaperRequest): Promise<{ message: string }> {
     return this.#call(request);
+  }
+
+  applyLiveFromAsset(request: LiveWallpaperRequest): Promise<{ message: string }> {
+    this.liveCalls.push(request);
+    const answer = this.answers.shift() ?? wallpaperSet;
+    return new Promise((resolve, reject) => {
+      setTimeout(() => {
+        if (answer instanceof Error) reject(answer);
+        else resolve({ message: answer });
+      }, this.latencyMs);
+    });
   }
 
   outcome({ requestId }: { requestId: string }): Promise<{ message: string }> {

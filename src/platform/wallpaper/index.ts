@@ -39,6 +39,7 @@ export function createWallpaper(): WallpaperPlugin {
   const plugin = wallpaperPlugin();
   return {
     applyFromAsset: (options) => plugin.applyFromAsset(options),
+    applyLiveFromAsset: (options) => plugin.applyLiveFromAsset(options),
     outcome: (options) => plugin.outcome(options),
     naturalScreenSize: () => plugin.naturalScreenSize(),
   };

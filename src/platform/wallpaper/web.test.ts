@@ -176,4 +176,27 @@ describe('naturalScreenOrder', () => {
     reading = { width: 915, height: 412, angle: 90 };
     await expect(web.naturalScreenSize()).resolves.toEqual({ width: 412, height: 915 });
   });
+
+  it('answers the live wallpaper call with one line, refusing bad edges and a missing picture', async () => {
+    const lines: string[] = [];
+    const web = new WallpaperWeb({
+      assetUrl: (path) => `/${path}`,
+      fetchBytes: (url) =>
+        url.includes('missing') ? Promise.reject(new Error('404')) : Promise.resolve(new Blob()),
+      log: (line) => lines.push(line),
+    });
+    const live = { path: 'downloaded_assets/g/a.gif', left: 109, top: 0, right: 390, bottom: 500 };
+    await expect(web.applyLiveFromAsset(live)).resolves.toEqual({ message: 'Wallpaper set' });
+    await expect(web.applyLiveFromAsset({ ...live, left: -1 })).resolves.toEqual({
+      message: 'There was an error.',
+    });
+    await expect(web.applyLiveFromAsset({ ...live, path: 'missing.gif' })).resolves.toEqual({
+      message: 'There was an error.',
+    });
+    expect(lines).toEqual([
+      'applyLiveFromAsset(downloaded_assets/g/a.gif, 109, 0, 390, 500) -> Wallpaper set',
+      'applyLiveFromAsset(downloaded_assets/g/a.gif, -1, 0, 390, 500) -> There was an error.',
+      'applyLiveFromAsset(missing.gif, 109, 0, 390, 500) -> There was an error.',
+    ]);
+  });
 });

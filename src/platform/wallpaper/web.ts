@@ -4,6 +4,7 @@ import {
   unknownRequest,
   wallpaperError,
   wallpaperSet,
+  type LiveWallpaperRequest,
   type ScreenSize,
   type WallpaperLocationCode,
   type WallpaperPlugin,
@@ -156,6 +157,26 @@ export class WallpaperWeb implements WallpaperPlugin {
 
   applyFromAsset(options: WallpaperRequest): Promise<{ message: string }> {
     return this.#answer(options, () => this.#setFromAsset(options));
+  }
+
+  /**
+   * A browser has no live wallpaper: the stand-in checks the edges and that the picture is there, and
+   * answers as the phone does once its wallpaper shows the picture.
+   */
+  async applyLiveFromAsset(options: LiveWallpaperRequest): Promise<{ message: string }> {
+    let message = wallpaperError;
+    if (!refusesEdges(options)) {
+      try {
+        await this.#fetch(this.#assetUrl(options.path));
+        message = wallpaperSet;
+      } catch {
+        message = wallpaperError;
+      }
+    }
+    const { path, left, top, right, bottom } = options;
+    this.#log(`applyLiveFromAsset(${path}, ${left}, ${top}, ${right}, ${bottom}) -> ${message}`);
+    if (options.requestId !== undefined) this.#keep(options.requestId, message);
+    return { message };
   }
 
   async outcome({ requestId }: { requestId: string }): Promise<{ message: string }> {
