@@ -16,7 +16,7 @@ import { knownPictureSize } from './picture-sizes.ts';
 import { regionToSet, shownRegion, type Size, type WallpaperChoice } from './wallpaper.ts';
 import { isAnimatedPicture } from './animated-picture.ts';
 import { looksSoft } from './wallpaper-sharpness.ts';
-import { pressSetLiveWallpaper, pressSetWallpaper, viewerWallpaperDeps } from './wallpaper-press.ts';
+import { pressSetWallpaper, viewerWallpaperDeps } from './wallpaper-press.ts';
 import { WallpaperLocationDialog } from './WallpaperLocationDialog.tsx';
 
 export interface ViewerControlsProps {
@@ -83,18 +83,14 @@ export function ViewerControls({
       });
     });
 
-  const setWallpaper = (choice: WallpaperChoice, { shown, screen }: ChooserPress) => {
-    const picture = {
-      source: () => currentPicture(pictures, position).image,
-      screen: () => screen,
-      // What was shown counts only for the picture that is set.
-      shown: () => (shown?.index === nearestPage(position.page) ? shown : null),
-    };
-    if (choice === 'animated') return pressSetLiveWallpaper(picture, viewerWallpaperDeps(theme));
-    return pressSetWallpaper(
+  const setWallpaper = (location: WallpaperChoice, { shown, screen }: ChooserPress) =>
+    pressSetWallpaper(
       {
-        ...picture,
-        location: choice,
+        location,
+        source: () => currentPicture(pictures, position).image,
+        screen: () => screen,
+        // What was shown counts only for the picture that is set.
+        shown: () => (shown?.index === nearestPage(position.page) ? shown : null),
         // The viewer's route with the picture the pager shows now: a restore must come back to it.
         stack: () => [
           ...pageStack().routes.slice(0, -1),
@@ -103,7 +99,6 @@ export function ViewerControls({
       },
       viewerWallpaperDeps(theme),
     );
-  };
 
   return (
     <div className="viewer-controls">

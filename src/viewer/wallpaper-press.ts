@@ -9,9 +9,8 @@ import { pageStack, type PageStack } from '../shell/page-stack.ts';
 import type { Theme } from '../shell/theme/index.ts';
 import {
   browserPictureLoader,
-  setPictureAsLiveWallpaper,
+  facilityOperation,
   setPictureAsWallpaper,
-  type LiveWallpaperPress,
   type PictureLoader,
   type WallpaperPress,
 } from './wallpaper.ts';
@@ -69,8 +68,7 @@ export async function pressSetWallpaper(
   const message = await deps.whileBusy(() =>
     setPictureAsWallpaper(press, {
       load: deps.load,
-      run: (steps) =>
-        recorder.runner(stack ?? press.stack(), (request) => deps.wallpaper.applyFromAsset(request))(steps),
+      run: (steps) => recorder.runner(stack ?? press.stack(), facilityOperation(deps.wallpaper))(steps),
     }),
   );
   await deps.showOutcome(message);
@@ -86,23 +84,6 @@ export async function pressSetWallpaper(
   }
   await recorder.shown();
   forgetJobOnNextRoute(deps.pageStack, store, job);
-}
-
-/**
- * "Animated wallpaper" after it was chosen: the same crop as a still, one call under the progress dialog,
- * then its message. On a phone the call may open the system's preview and answer when the person returns.
- */
-export async function pressSetLiveWallpaper(
-  press: LiveWallpaperPress,
-  deps: WallpaperPressDeps,
-): Promise<void> {
-  const message = await deps.whileBusy(() =>
-    setPictureAsLiveWallpaper(press, {
-      load: deps.load,
-      apply: (request) => deps.wallpaper.applyLiveFromAsset(request),
-    }),
-  );
-  await deps.showOutcome(message);
 }
 
 function readable<T>(read: () => T): T | null {

@@ -16,7 +16,7 @@ type Answer = string | Error;
  */
 export class FakeWallpaper implements WallpaperPlugin {
   readonly calls: WallpaperRequest[] = [];
-  /** The `applyLiveFromAsset` calls, answered from the same queue. */
+  /** The `applyLiveFromAsset` calls, answered and kept as the still ones are. */
   readonly liveCalls: LiveWallpaperRequest[] = [];
   answers: Answer[] = [];
   latencyMs = 0;
@@ -24,6 +24,8 @@ export class FakeWallpaper implements WallpaperPlugin {
   naturalScreen: ScreenSize = { width: 412, height: 915 };
   /** Runs as each call starts, before it answers. */
   onCall: (request: WallpaperRequest) => void = () => undefined;
+  /** Runs as each live call starts, before it answers. */
+  onLiveCall: (request: LiveWallpaperRequest) => void = () => undefined;
   #kept = new Map<string, Promise<{ message: string }>>();
 
   applyFromAsset(request: WallpaperRequest): Promise<{ message: string }> {
@@ -32,13 +34,8 @@ export class FakeWallpaper implements WallpaperPlugin {
 
   applyLiveFromAsset(request: LiveWallpaperRequest): Promise<{ message: string }> {
     this.liveCalls.push(request);
-    const answer = this.answers.shift() ?? wallpaperSet;
-    return new Promise((resolve, reject) => {
-      setTimeout(() => {
-        if (answer instanceof Error) reject(answer);
-        else resolve({ message: answer });
-      }, this.latencyMs);
-    });
+    this.onLiveCall(request);
+    return this.#answer(request.requestId);
   }
 
   outcome({ requestId }: { requestId: string }): Promise<{ message: string }> {
@@ -57,6 +54,10 @@ export class FakeWallpaper implements WallpaperPlugin {
   #call(request: WallpaperRequest): Promise<{ message: string }> {
     this.calls.push(request);
     this.onCall(request);
+    return this.#answer(request.requestId);
+  }
+
+  #answer(requestId: string | undefined): Promise<{ message: string }> {
     const answer = this.answers.shift() ?? wallpaperSet;
     const result = new Promise<{ message: string }>((resolve, reject) => {
       setTimeout(() => {
@@ -64,10 +65,10 @@ export class FakeWallpaper implements WallpaperPlugin {
         else resolve({ message: answer });
       }, this.latencyMs);
     });
-    if (request.requestId !== undefined) {
+    if (requestId !== undefined) {
       // Kept answers are read later; a failure kept here is not an unhandled one.
       result.catch(() => undefined);
-      this.#kept.set(request.requestId, result);
+      this.#kept.set(requestId, result);
     }
     return result;
   }
