@@ -8,12 +8,14 @@ import android.os.Build;
 
 /**
  * API 28 and later: the picture as ImageDecoder gives it, an AnimatedImageDrawable for a GIF or an
- * animated WebP, which on the wallpaper's software canvas asks for its next frame through its callback.
+ * animated WebP, which on the wallpaper's software canvas asks for its next frame through its callback
+ * (each draw schedules the next one).
  */
 final class DrawableFrames implements LiveFrames {
 
     private final Drawable drawable;
     private final PixelSize size;
+    private boolean started;
 
     DrawableFrames(Drawable drawable, final Scheduler scheduler) {
         this.drawable = drawable;
@@ -53,12 +55,17 @@ final class DrawableFrames implements LiveFrames {
 
     @Override
     public void start() {
-        if (drawable instanceof Animatable) ((Animatable) drawable).start();
+        // Started once: a start after a stop would go back to the first frame. Drawn in software, the
+        // drawable moves on only when drawn, so a wallpaper that stops drawing holds its frame and the
+        // next draw goes on from it.
+        if (started || !(drawable instanceof Animatable)) return;
+        started = true;
+        ((Animatable) drawable).start();
     }
 
     @Override
     public void stop() {
-        if (drawable instanceof Animatable) ((Animatable) drawable).stop();
+        // Nothing to stop: no draws, no decoding (see start).
     }
 
     @Override
@@ -73,7 +80,7 @@ final class DrawableFrames implements LiveFrames {
 
     @Override
     public void release() {
-        stop();
+        if (drawable instanceof Animatable) ((Animatable) drawable).stop();
         drawable.setCallback(null);
     }
 }

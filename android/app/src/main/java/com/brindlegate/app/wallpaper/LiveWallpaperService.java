@@ -167,6 +167,9 @@ public class LiveWallpaperService extends WallpaperService {
 
         @Override
         public void post(Runnable task, long uptimeMs) {
+            // Every draw asks again for the same next frame: one request stands, or the extra draws of a
+            // redraw would each keep a chain of frames of their own.
+            handler.removeCallbacks(task);
             handler.postAtTime(task, uptimeMs);
         }
 
@@ -187,6 +190,7 @@ public class LiveWallpaperService extends WallpaperService {
             drawNow();
             if (!playback.isPlaying() || frames == null) return;
             long wait = frames.untilNextFrame();
+            handler.removeCallbacks(tick);
             if (wait != FrameClock.NEVER) handler.postAtTime(tick, SystemClock.uptimeMillis() + Math.max(1, wait));
         }
 
