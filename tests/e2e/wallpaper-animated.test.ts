@@ -73,3 +73,35 @@ test('a still picture is not offered the animated wallpaper', async ({ page }) =
   await expect(chooser.getByRole('button', { name: animatedRow })).toHaveCount(0);
   await expect(chooser.getByText(animatedLine)).toHaveCount(0);
 });
+
+test('a page reloaded before it hears the animated wallpaper answer comes back to the viewer and shows it', async ({
+  page,
+}) => {
+  test.skip(!animated, 'no gallery of this configuration has an animated picture');
+  if (!animated) return;
+  const lines: string[] = [];
+  page.on('console', (message) => {
+    if (message.text().startsWith('applyLiveFromAsset(')) lines.push(message.text());
+  });
+  await openViewer(page, animated.gallery.route, animated.index);
+  await restingPicture(page);
+  const path = animated.gallery.pictures[animated.index]?.image.path ?? '';
+  test.skip(((await frameCounts(page))[path]?.frames ?? 0) < 2, `${path} has a single frame`);
+
+  // As when Android recreates the activity while the person is in the system's preview.
+  await page.evaluate(() => sessionStorage.setItem('wallpaperTest.holdAnswers', '1'));
+  const chooser = await openChooser(page);
+  await chooser.getByRole('button', { name: animatedRow }).tap();
+  await expect(page.getByText('Setting wallpaper')).toBeVisible();
+  await expect.poll(() => lines.length).toBe(1);
+  await page.evaluate(() => sessionStorage.removeItem('wallpaperTest.holdAnswers'));
+  await page.goto('/');
+
+  await expect(page).toHaveURL(`${animated.gallery.route}/picture/${animated.index}`);
+  await expect(page.locator('ion-toast').filter({ hasText: 'Wallpaper set' })).toBeVisible();
+  // The answer was kept: the call is not made again.
+  expect(lines).toHaveLength(1);
+  expect(lines[0]).toMatch(
+    new RegExp(`^applyLiveFromAsset\\(${path.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}, `),
+  );
+});

@@ -141,7 +141,7 @@ describe('WallpaperWeb outcomes', () => {
 
   it('a held answer is kept and logged but never reaches the page that asked', async () => {
     const answers = memoryStorage();
-    const { web, lines } = setUp(png, { answers, holdAnswer: (r) => r.location === 1 });
+    const { web, lines } = setUp(png, { answers, holdAnswer: (r) => 'location' in r && r.location === 1 });
     let settled = false;
     void web.applyFromAsset({ ...request, requestId: 'a' }).finally(() => (settled = true));
     await vi.waitFor(() => expect(lines).toHaveLength(1));
