@@ -100,6 +100,8 @@ public class WallpaperPlugin extends Plugin {
     @ActivityCallback
     private void livePreviewEnded(PluginCall call, ActivityResult result) {
         LIVE.previewEnded(liveDevice(call));
+        // Capacitor keeps a call that started an activity until it is let go.
+        if (call != null) getBridge().releaseCall(call);
     }
 
     /** The live calls' device: the choice's preferences, the wallpaper service and the preview. */
