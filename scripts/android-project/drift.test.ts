@@ -35,6 +35,15 @@ public class WallpaperPlugin extends Plugin {}
 final class WallpaperJob {}
 `;
 
+const liveWallpaperService = `package com.example.walls.wallpaper;
+
+public class LiveWallpaperService extends android.service.wallpaper.WallpaperService {}
+`;
+
+const liveWallpaperXml = `<?xml version="1.0" encoding="utf-8"?>
+<wallpaper xmlns:android="http://schemas.android.com/apk/res/android" android:thumbnail="@mipmap/ic_launcher" />
+`;
+
 const hostLookupPlugin = `package com.example.walls;
 
 import com.getcapacitor.Plugin;
@@ -63,6 +72,15 @@ const manifest = `<?xml version="1.0" encoding="utf-8"?>
             android:grantUriPermissions="true">
             <meta-data android:name="android.support.FILE_PROVIDER_PATHS" android:resource="@xml/file_paths" />
         </provider>
+        <service
+            android:name=".wallpaper.LiveWallpaperService"
+            android:permission="android.permission.BIND_WALLPAPER"
+            android:exported="true">
+            <intent-filter>
+                <action android:name="android.service.wallpaper.WallpaperService" />
+            </intent-filter>
+            <meta-data android:name="android.service.wallpaper" android:resource="@xml/live_wallpaper" />
+        </service>
         ${admobMeta}
     </application>
     <uses-permission android:name="android.permission.INTERNET" />
@@ -104,7 +122,10 @@ const base: AndroidDriftInput = {
 `,
   manifest,
   valuesResources: [{ path: 'res/values/strings.xml', text: strings }],
-  xmlResources: [{ path: 'res/xml/file_paths.xml', text: filePaths }],
+  xmlResources: [
+    { path: 'res/xml/file_paths.xml', text: filePaths },
+    { path: 'res/xml/live_wallpaper.xml', text: liveWallpaperXml },
+  ],
   faceFiles: [
     { path: 'res/mipmap-hdpi/ic_launcher.png', sha256: 'a1' },
     { path: 'res/drawable-nodpi/splash.png', sha256: 'b2' },
@@ -117,6 +138,7 @@ const base: AndroidDriftInput = {
     { path: 'java/com/example/walls/MainActivity.java', text: mainActivity },
     { path: 'java/com/example/walls/HostLookupPlugin.java', text: hostLookupPlugin },
     { path: 'java/com/example/walls/wallpaper/WallpaperPlugin.java', text: wallpaperPlugin },
+    { path: 'java/com/example/walls/wallpaper/LiveWallpaperService.java', text: liveWallpaperService },
   ],
   webSources: [
     {
@@ -134,7 +156,8 @@ export const wallpaper = () => registerPlugin<WallpaperPlugin>('Wallpaper', { we
   },
 };
 
-type Field = 'appBuildGradle' | 'manifest' | 'strings' | 'filePaths' | 'main' | 'wallpaper' | 'web';
+type Field =
+  'appBuildGradle' | 'manifest' | 'strings' | 'filePaths' | 'liveXml' | 'main' | 'wallpaper' | 'live' | 'web';
 
 /** `input` with `from` replaced by `to` in one file; throws if `from` is not there, so no row is a no-op. */
 function edit(field: Field, from: string, to: string, input: AndroidDriftInput = base): AndroidDriftInput {
@@ -152,10 +175,14 @@ function edit(field: Field, from: string, to: string, input: AndroidDriftInput =
       return { ...input, valuesResources: swapAt(input.valuesResources, 0) };
     case 'filePaths':
       return { ...input, xmlResources: swapAt(input.xmlResources, 0) };
+    case 'liveXml':
+      return { ...input, xmlResources: swapAt(input.xmlResources, 1) };
     case 'main':
       return { ...input, javaSources: swapAt(input.javaSources, 0) };
     case 'wallpaper':
       return { ...input, javaSources: swapAt(input.javaSources, 2) };
+    case 'live':
+      return { ...input, javaSources: swapAt(input.javaSources, 3) };
     case 'web':
       return { ...input, webSources: swapAt(input.webSources, 0) };
   }
@@ -343,6 +370,41 @@ describe('findAndroidDrift', () => {
       'shared folder not covered',
       edit('filePaths', 'path="shared/"', 'path="images/"'),
       /no <cache-path> covers the cache folder "shared\/"/,
+    ],
+    // the animated wallpaper's service
+    [
+      'no wallpaper service',
+      edit('manifest', 'android.service.wallpaper.WallpaperService', 'android.service.wallpaper.Other'),
+      /no <service> for android\.service\.wallpaper\.WallpaperService/,
+    ],
+    [
+      'wallpaper service unguarded',
+      edit('manifest', 'android:permission="android.permission.BIND_WALLPAPER"', ''),
+      /LiveWallpaperService is not guarded by android\.permission\.BIND_WALLPAPER/,
+    ],
+    [
+      'wallpaper service not exported',
+      edit(
+        'manifest',
+        'android:exported="true">\n            <intent-filter>\n                <action android:name="android.service.wallpaper',
+        'android:exported="false">\n            <intent-filter>\n                <action android:name="android.service.wallpaper',
+      ),
+      /LiveWallpaperService is not exported/,
+    ],
+    [
+      'wallpaper service class missing',
+      edit('live', 'class LiveWallpaperService', 'class LiveWallpaper'),
+      /com\.example\.walls\.wallpaper\.LiveWallpaperService has no Java class/,
+    ],
+    [
+      'wallpaper description missing',
+      edit('manifest', '@xml/live_wallpaper', '@xml/wallpaper_info'),
+      /names no res\/xml android\.service\.wallpaper file/,
+    ],
+    [
+      'wallpaper description of another kind',
+      edit('liveXml', '<wallpaper ', '<paths '),
+      /live_wallpaper\.xml: the root is <paths>, not <wallpaper>/,
     ],
     // the app's own face
     [

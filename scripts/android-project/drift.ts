@@ -1,6 +1,6 @@
 // Finds where the Android project has drifted from what the web side expects of it: the app's name, id
 // and version as the builder's settings give them (content/app.json), the native plugins the web side binds by name, the manifest's permissions, the AdMob application id,
-// the share action's file provider, and launcher icons or launch screens still the template's. A pure
+// the share action's file provider, the animated wallpaper's service, and launcher icons or launch screens still the template's. A pure
 // function over file texts and hashes; read-project.ts reads them.
 import ts from 'typescript';
 import { appSettingsFile, type AppIdentity } from '../app-identity.ts';
@@ -412,6 +412,62 @@ function checkOwnFace(input: AndroidDriftInput, drift: string[]): void {
   }
 }
 
+const wallpaperServiceAction = 'android.service.wallpaper.WallpaperService';
+
+/**
+ * The animated wallpaper's service: bound by the system only with BIND_WALLPAPER, found by its intent
+ * filter, described by a res/xml <wallpaper>, and a class of the app's Java.
+ */
+function checkLiveWallpaper(
+  application: XmlElement | undefined,
+  namespace: string | undefined,
+  xmlResources: readonly SourceText[],
+  java: readonly JavaFile[],
+  drift: string[],
+): void {
+  const service = application
+    ? childrenNamed(application, 'service').find((candidate) =>
+        childrenNamed(candidate, 'intent-filter').some((filter) =>
+          childrenNamed(filter, 'action').some(
+            (action) => action.attributes.get('android:name') === wallpaperServiceAction,
+          ),
+        ),
+      )
+    : undefined;
+  if (!service) {
+    drift.push(
+      `AndroidManifest.xml: no <service> for ${wallpaperServiceAction}, which the animated wallpaper needs`,
+    );
+    return;
+  }
+  const name = service.attributes.get('android:name') ?? '';
+  if (service.attributes.get('android:permission') !== 'android.permission.BIND_WALLPAPER')
+    drift.push(
+      `AndroidManifest.xml: the wallpaper service ${name} is not guarded by android.permission.BIND_WALLPAPER`,
+    );
+  if (service.attributes.get('android:exported') !== 'true')
+    drift.push(
+      `AndroidManifest.xml: the wallpaper service ${name} is not exported, so the system cannot bind it`,
+    );
+  const qualified = name.startsWith('.') ? `${namespace ?? ''}${name}` : name;
+  if (!java.some((file) => file.classes.some((c) => c.qualifiedName === qualified)))
+    drift.push(`AndroidManifest.xml: the wallpaper service ${qualified} has no Java class`);
+  const reference = childrenNamed(service, 'meta-data').find(
+    (m) => m.attributes.get('android:name') === 'android.service.wallpaper',
+  );
+  const resourceName = /^@xml\/(\w+)$/.exec(reference?.attributes.get('android:resource') ?? '')?.[1];
+  const resource = xmlResources.find((r) => r.path.replace(/^.*\//, '') === `${resourceName ?? ''}.xml`);
+  if (!resource) {
+    drift.push(
+      `AndroidManifest.xml: the wallpaper service ${name} names no res/xml android.service.wallpaper file`,
+    );
+    return;
+  }
+  const root = parseOrReport(resource.path, resource.text, drift);
+  if (root && root.name !== 'wallpaper')
+    drift.push(`${resource.path}: the root is <${root.name}>, not <wallpaper>`);
+}
+
 /** Every drift found, one line each; empty when the Android project agrees with the web side. */
 export function findAndroidDrift(input: AndroidDriftInput): string[] {
   const drift: string[] = [];
@@ -426,6 +482,8 @@ export function findAndroidDrift(input: AndroidDriftInput): string[] {
     checkPermissions(manifest, drift);
     checkAdmob(application, strings, input.shipped.adUnitIds, drift);
     checkShareProvider(application, input.identity.appId, input.xmlResources, drift);
+    const namespace = gradleValue(withoutComments(input.appBuildGradle), 'namespace');
+    checkLiveWallpaper(application, namespace, input.xmlResources, java, drift);
   }
   return drift;
 }

@@ -13,7 +13,8 @@ import { assetReader, sharePicture } from './share-picture.ts';
 import { currentPicture, nearestPage, type ViewerPagePosition } from './viewer-position.ts';
 import { viewerRoute } from './viewer-route.ts';
 import { knownPictureSize } from './picture-sizes.ts';
-import { regionToSet, shownRegion, type Size, type WallpaperLocation } from './wallpaper.ts';
+import { regionToSet, shownRegion, type Size, type WallpaperChoice } from './wallpaper.ts';
+import { isAnimatedPicture } from './animated-picture.ts';
 import { looksSoft } from './wallpaper-sharpness.ts';
 import { pressSetWallpaper, viewerWallpaperDeps } from './wallpaper-press.ts';
 import { WallpaperLocationDialog } from './WallpaperLocationDialog.tsx';
@@ -38,6 +39,8 @@ interface ChooserPress {
   readonly setsShownPart: boolean;
   /** Whether the part to be set has fewer pixels than the screen. */
   readonly softPart: boolean;
+  /** Whether the picture moves, so that the chooser offers the animated wallpaper. */
+  readonly animated: boolean;
 }
 
 /** Details, zoom, share and "SET AS WALLPAPER", bottom right. */
@@ -67,7 +70,8 @@ export function ViewerControls({
       picture !== null &&
       upright !== null &&
       looksSoft(regionToSet(picture, upright, shown), upright, window.devicePixelRatio);
-    setPress({ shown, screen, setsShownPart, softPart });
+    const animated = await isAnimatedPicture(currentPicture(pictures, position).image.path);
+    setPress({ shown, screen, setsShownPart, softPart, animated });
   };
 
   const share = () =>
@@ -79,7 +83,7 @@ export function ViewerControls({
       });
     });
 
-  const setWallpaper = (location: WallpaperLocation, { shown, screen }: ChooserPress) =>
+  const setWallpaper = (location: WallpaperChoice, { shown, screen }: ChooserPress) =>
     pressSetWallpaper(
       {
         location,
@@ -126,6 +130,7 @@ export function ViewerControls({
         isOpen={press !== null}
         setsShownPart={press?.setsShownPart ?? false}
         softPart={press?.softPart ?? false}
+        animated={press?.animated ?? false}
         onClose={(location) => {
           setPress(null);
           if (location && press) void setWallpaper(location, press);

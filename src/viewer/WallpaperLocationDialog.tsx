@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
-import { home, lockClosed, phonePortrait } from 'ionicons/icons';
+import { film, home, lockClosed, phonePortrait } from 'ionicons/icons';
 import { useModalDialog } from './use-modal-dialog.ts';
-import type { WallpaperLocation } from './wallpaper.ts';
+import type { WallpaperChoice, WallpaperLocation } from './wallpaper.ts';
 
 const rows: readonly { location: WallpaperLocation; label: string; icon: string }[] = [
   { location: 'homeScreen', label: 'Home screen', icon: home },
@@ -15,15 +15,18 @@ export interface WallpaperLocationDialogProps {
   readonly setsShownPart: boolean;
   /** Whether the part to be set has fewer pixels than the screen, so that it will look soft. */
   readonly softPart: boolean;
+  /** Whether the picture moves, so that it can become the animated wallpaper. */
+  readonly animated: boolean;
   /** The chosen location, or null when the dialog was dismissed (outside tap, back key, Escape). */
-  readonly onClose: (location: WallpaperLocation | null) => void;
+  readonly onClose: (location: WallpaperChoice | null) => void;
 }
 
-/** "Set wallpaper": home screen, lock screen or both, as a modal dialog. */
+/** "Set wallpaper": home screen, lock screen or both (and the animated wallpaper for a moving picture). */
 export function WallpaperLocationDialog({
   isOpen,
   setsShownPart,
   softPart,
+  animated,
   onClose,
 }: WallpaperLocationDialogProps) {
   const dialog = useModalDialog(isOpen, () => onClose(null));
@@ -42,6 +45,23 @@ export function WallpaperLocationDialog({
             <p className="wallpaper-location-region">
               This part is smaller than your screen and may look soft
             </p>
+          )}
+          {animated && (
+            <button
+              type="button"
+              className="wallpaper-location-row wallpaper-location-row--animated"
+              aria-labelledby="wallpaper-location-animated-label"
+              aria-describedby="wallpaper-location-animated-note"
+              onClick={() => onClose('animated')}
+            >
+              <IonIcon icon={film} aria-hidden="true" />
+              <span className="wallpaper-location-row-text">
+                <span id="wallpaper-location-animated-label">Animated wallpaper</span>
+                <span id="wallpaper-location-animated-note" className="wallpaper-location-row-note">
+                  Moves on your home screen; your phone decides the lock screen
+                </span>
+              </span>
+            </button>
           )}
           {rows.map((row) => (
             <button

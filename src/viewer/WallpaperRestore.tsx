@@ -8,6 +8,7 @@ import { useAppConfig } from '../shell/app-config-context.ts';
 import { pageStack } from '../shell/page-stack.ts';
 import { buildTheme } from '../shell/theme/index.ts';
 import { galleryRouteOf } from './viewer-route.ts';
+import { facilityOperation } from './wallpaper.ts';
 import { WallpaperJobRecorder, WallpaperJobStore } from './wallpaper-job.ts';
 import { wallpaperMessageBar } from './wallpaper-message.ts';
 import { forgetJobOnNextRoute, resumeWallpaperJob, type RestorePlan } from './wallpaper-restore.ts';
@@ -50,7 +51,7 @@ export function WallpaperRestore({ plan }: { plan: RestorePlan }) {
     const recorder = new WallpaperJobRecorder({ store, clock: systemClock }, plan.job);
     void resumeWallpaperJob(plan, {
       recorder,
-      applyFromAsset: (request) => wallpaper.applyFromAsset(request),
+      applyFromAsset: facilityOperation(wallpaper),
       progress: withProgressDialog,
       showMessage: (message) => showMessageBar(wallpaperMessageBar(message, theme)),
       clock: systemClock,

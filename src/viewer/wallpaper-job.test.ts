@@ -137,6 +137,11 @@ describe('WallpaperJobStore', () => {
     await expect(store.read()).resolves.toBeNull();
   });
 
+  it('a live wallpaper call reads back as one', () => {
+    const live = { ...job, steps: [{ ...job.steps[0], live: true }] };
+    expect(parseWallpaperJob(JSON.stringify(live))).toEqual(live);
+  });
+
   it('a job begun before its calls are known has no steps', () => {
     const begun = { ...job, steps: [], running: 0 };
     expect(parseWallpaperJob(JSON.stringify(begun))).toEqual(begun);
@@ -151,6 +156,7 @@ describe('WallpaperJobStore', () => {
     ['location code 3', { steps: [{ ...job.steps[0], location: 3 }] }],
     ['a step without a request id', { steps: [{ ...job.steps[0], requestId: undefined }] }],
     ['fractional edges', { steps: [{ ...job.steps[0], left: 0.5 }] }],
+    ['a live mark that is not true', { steps: [{ ...job.steps[0], live: 'yes' }] }],
     ['no time', { savedAt: undefined }],
   ])('a text with %s is not a job', (_, change) => {
     expect(parseWallpaperJob(JSON.stringify({ ...job, ...change }))).toBeNull();

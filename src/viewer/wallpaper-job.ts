@@ -12,6 +12,8 @@ export const wallpaperJobKey = 'wallpaperJob';
 /** One platform call, with the id under which the facility keeps its answer. */
 export interface WallpaperStep extends WallpaperRequest {
   readonly requestId: string;
+  /** The live wallpaper's call. */
+  readonly live?: true;
 }
 
 export interface WallpaperJob {
@@ -34,11 +36,13 @@ const isWhole = (value: unknown): value is number => Number.isSafeInteger(value)
 
 function parseStep(value: unknown): WallpaperStep | null {
   if (typeof value !== 'object' || value === null) return null;
-  const { path, location, left, top, right, bottom, requestId } = value as Record<string, unknown>;
+  const { path, location, left, top, right, bottom, requestId, live } = value as Record<string, unknown>;
   if (!isText(path) || !isText(requestId) || (location !== 1 && location !== 2)) return null;
   if (!isWhole(left) || !isWhole(top) || !isWhole(right) || !isWhole(bottom)) return null;
+  if (live !== undefined && live !== true) return null;
   const code: WallpaperLocationCode = location;
-  return { path, location: code, left, top, right, bottom, requestId };
+  const step = { path, location: code, left, top, right, bottom, requestId };
+  return live ? { ...step, live } : step;
 }
 
 /** The job a stored text holds, or null when the text is not one. */

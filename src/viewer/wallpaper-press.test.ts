@@ -133,3 +133,38 @@ describe('pressSetWallpaper', () => {
     expect(printed).toContain('The storage cannot be reached');
   });
 });
+
+describe('the animated wallpaper press', () => {
+  afterEach(() => setDebugPrint(() => undefined));
+
+  it.each([
+    ['Wallpaper set', 'Wallpaper set'],
+    ['Wallpaper not changed', 'Wallpaper not changed'],
+    [new Error('service gone'), 'There was an error.'],
+  ])('makes one recorded live call with the still crop under the dialog (%s)', async (answer, shown) => {
+    setDebugPrint(() => undefined);
+    const app = setUp();
+    app.deps.load = () => Promise.resolve({ width: 500, height: 500 });
+    app.wallpaper.answers = [answer];
+    const written: unknown[] = [];
+    app.wallpaper.onLiveCall = () => {
+      const text = app.preferences.values.get(wallpaperJobKey);
+      written.push(text === undefined ? undefined : (JSON.parse(text) as { steps: unknown[] }).steps);
+    };
+    await pressSetWallpaper(app.press({ location: 'animated' }), app.deps);
+    const [call] = app.wallpaper.liveCalls;
+    expect(app.wallpaper.liveCalls).toHaveLength(1);
+    expect(call).toEqual({
+      path: 'downloaded_assets/a.jpg',
+      left: 109,
+      top: 0,
+      right: 390,
+      bottom: 500,
+      requestId: expect.any(String) as string,
+    });
+    expect(app.wallpaper.calls).toEqual([]);
+    expect(app.events).toEqual(['busy', 'done', shown]);
+    // Written down before the call, so a page Android recreates meanwhile asks for its answer by id.
+    expect(written).toEqual([[expect.objectContaining({ live: true, requestId: call?.requestId })]]);
+  });
+});

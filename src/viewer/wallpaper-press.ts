@@ -9,6 +9,7 @@ import { pageStack, type PageStack } from '../shell/page-stack.ts';
 import type { Theme } from '../shell/theme/index.ts';
 import {
   browserPictureLoader,
+  facilityOperation,
   setPictureAsWallpaper,
   type PictureLoader,
   type WallpaperPress,
@@ -23,7 +24,7 @@ export interface ViewerWallpaperPress extends WallpaperPress {
 }
 
 export interface WallpaperPressDeps {
-  readonly wallpaper: Pick<WallpaperPlugin, 'applyFromAsset'>;
+  readonly wallpaper: Pick<WallpaperPlugin, 'applyFromAsset' | 'applyLiveFromAsset'>;
   readonly preferences: PreferencesPlugin;
   readonly clock: Clock;
   readonly load: PictureLoader;
@@ -67,8 +68,7 @@ export async function pressSetWallpaper(
   const message = await deps.whileBusy(() =>
     setPictureAsWallpaper(press, {
       load: deps.load,
-      run: (steps) =>
-        recorder.runner(stack ?? press.stack(), (request) => deps.wallpaper.applyFromAsset(request))(steps),
+      run: (steps) => recorder.runner(stack ?? press.stack(), facilityOperation(deps.wallpaper))(steps),
     }),
   );
   await deps.showOutcome(message);

@@ -151,6 +151,32 @@ describe('planLaunch', () => {
     });
   });
 
+  it.each(['Wallpaper set', 'Wallpaper not changed'])(
+    'a page recreated while the live wallpaper preview is open shows its answer, making no call again (%s)',
+    async (answer) => {
+      const { plan, resume, wallpaper, deps } = setUp();
+      wallpaper.answers = [answer];
+      const recorder = new WallpaperJobRecorder(deps);
+      // The page is gone while the person is in the system's preview.
+      void recorder.runner(
+        stack,
+        (r) => (void wallpaper.applyLiveFromAsset({ ...edges, requestId: r.requestId ?? '' }), never()),
+      )(wallpaperSteps(crop, 'animated', path));
+      await vi.advanceTimersByTimeAsync(100);
+      const restore = plan();
+      await vi.advanceTimersByTimeAsync(1_000);
+      const planned = await restore;
+      expect(planned).toMatchObject({ kind: 'restore', answer, failed: false, next: 1 });
+      expect(planned.kind === 'restore' && planned.job.steps).toEqual([
+        { ...edges, location: 1, live: true, requestId: 'id-1' },
+      ]);
+      const { bars, dialogs } = await resume(planned);
+      expect(bars.map((bar) => bar.message)).toEqual([answer]);
+      expect(dialogs).toEqual([]);
+      expect(wallpaper.liveCalls).toHaveLength(1);
+    },
+  );
+
   it('a running call with no answer in time ends the press with the error, on the viewer', async () => {
     const { plan, resume, wallpaper, deps } = setUp();
     wallpaper.outcome = () => never();

@@ -119,6 +119,7 @@ export async function planLaunch(deps: LaunchDeps): Promise<LaunchPlan> {
 export interface ResumeDeps {
   /** Holds the plan's job. */
   readonly recorder: WallpaperJobRecorder;
+  /** The facility's operation per call (`facilityOperation`): still and live calls alike. */
   readonly applyFromAsset: WallpaperOperation;
   readonly progress: (message: string, work: () => Promise<string>) => Promise<string>;
   readonly showMessage: (message: string) => Promise<void>;

@@ -3,10 +3,17 @@
 // for the chosen location.
 import type { AssetImage } from '../config/types.ts';
 import { debugPrint } from '../core/print-hook.ts';
-import type { WallpaperRequest } from '../platform/wallpaper/definitions.ts';
+import type {
+  LiveWallpaperRequest,
+  WallpaperPlugin,
+  WallpaperRequest,
+} from '../platform/wallpaper/definitions.ts';
 import { wallpaperError } from '../platform/wallpaper/definitions.ts';
 
 export type WallpaperLocation = 'homeScreen' | 'lockScreen' | 'both';
+
+/** A row of the chooser: a still location, or the app's live wallpaper for an animated picture. */
+export type WallpaperChoice = WallpaperLocation | 'animated';
 
 /** How a location prints: "WallpaperLocation.homeScreen". */
 export function locationText(location: string): string {
@@ -137,10 +144,30 @@ export async function computeWallpaperCrop(
   return regionToSet(await load(image), screen, shown);
 }
 
-export type WallpaperOperation = (request: WallpaperRequest) => Promise<{ message: string }>;
+/** A platform call: `applyFromAsset`, or `applyLiveFromAsset` when `live` (its location code unused). */
+export interface WallpaperCall extends WallpaperRequest {
+  readonly live?: true;
+}
 
-/** The platform calls for a location, in order: code 1, code 2, or 1 then 2, each with the crop's edges. */
-export function wallpaperSteps(crop: CropRect, location: string, path: string): readonly WallpaperRequest[] {
+export type WallpaperOperation = (request: WallpaperCall) => Promise<{ message: string }>;
+
+/** The facility's operation for each call: the live wallpaper's for a live call, the still one's else. */
+export function facilityOperation(
+  wallpaper: Pick<WallpaperPlugin, 'applyFromAsset' | 'applyLiveFromAsset'>,
+): WallpaperOperation {
+  return (call) => {
+    if (!call.live) return wallpaper.applyFromAsset(call);
+    const { path, left, top, right, bottom, requestId } = call;
+    const live: LiveWallpaperRequest = { path, left, top, right, bottom };
+    return wallpaper.applyLiveFromAsset(requestId === undefined ? live : { ...live, requestId });
+  };
+}
+
+/**
+ * The platform calls for a choice, in order: code 1, code 2, or 1 then 2, each with the crop's edges;
+ * for the animated wallpaper one live call with them.
+ */
+export function wallpaperSteps(crop: CropRect, location: string, path: string): readonly WallpaperCall[] {
   const edges = {
     path,
     left: crop.left,
@@ -158,13 +185,15 @@ export function wallpaperSteps(crop: CropRect, location: string, path: string): 
         { ...edges, location: 1 },
         { ...edges, location: 2 },
       ];
+    case 'animated':
+      return [{ ...edges, location: 1, live: true }];
     default:
       throw new Error(`Unknown wallpaper location: ${locationText(location)}`);
   }
 }
 
 /** Carries out platform calls and answers the message of the last one. */
-export type StepRunner = (steps: readonly WallpaperRequest[]) => Promise<string>;
+export type StepRunner = (steps: readonly WallpaperCall[]) => Promise<string>;
 
 /** Makes the calls strictly one after another; earlier messages are discarded, a failure ends the run. */
 export function callInTurn(operation: WallpaperOperation): StepRunner {
@@ -188,13 +217,13 @@ function isAsset(source: ImageSource): source is AssetImage {
 
 export interface WallpaperDeps {
   readonly load: PictureLoader;
-  /** Makes the `applyFromAsset` calls: `callInTurn` of the facility, or a run that records them first. */
+  /** Makes the facility's calls: `callInTurn` of its operation, or a run that records them first. */
   readonly run: StepRunner;
 }
 
 /** One press of a location in the chooser; the picture and the screen are read when the press runs. */
 export interface WallpaperPress {
-  readonly location: WallpaperLocation;
+  readonly location: WallpaperChoice;
   readonly source: () => ImageSource;
   readonly screen: () => Size | Promise<Size>;
   /** What the viewer showed of that picture when the button was pressed; null or absent for nothing. */

@@ -1,6 +1,7 @@
 import {
   unknownRequest,
   wallpaperSet,
+  type LiveWallpaperRequest,
   type ScreenSize,
   type WallpaperPlugin,
   type WallpaperRequest,
@@ -15,16 +16,26 @@ type Answer = string | Error;
  */
 export class FakeWallpaper implements WallpaperPlugin {
   readonly calls: WallpaperRequest[] = [];
+  /** The `applyLiveFromAsset` calls, answered and kept as the still ones are. */
+  readonly liveCalls: LiveWallpaperRequest[] = [];
   answers: Answer[] = [];
   latencyMs = 0;
   /** What `naturalScreenSize` answers: a phone upright. */
   naturalScreen: ScreenSize = { width: 412, height: 915 };
   /** Runs as each call starts, before it answers. */
   onCall: (request: WallpaperRequest) => void = () => undefined;
+  /** Runs as each live call starts, before it answers. */
+  onLiveCall: (request: LiveWallpaperRequest) => void = () => undefined;
   #kept = new Map<string, Promise<{ message: string }>>();
 
   applyFromAsset(request: WallpaperRequest): Promise<{ message: string }> {
     return this.#call(request);
+  }
+
+  applyLiveFromAsset(request: LiveWallpaperRequest): Promise<{ message: string }> {
+    this.liveCalls.push(request);
+    this.onLiveCall(request);
+    return this.#answer(request.requestId);
   }
 
   outcome({ requestId }: { requestId: string }): Promise<{ message: string }> {
@@ -43,6 +54,10 @@ export class FakeWallpaper implements WallpaperPlugin {
   #call(request: WallpaperRequest): Promise<{ message: string }> {
     this.calls.push(request);
     this.onCall(request);
+    return this.#answer(request.requestId);
+  }
+
+  #answer(requestId: string | undefined): Promise<{ message: string }> {
     const answer = this.answers.shift() ?? wallpaperSet;
     const result = new Promise<{ message: string }>((resolve, reject) => {
       setTimeout(() => {
@@ -50,10 +65,10 @@ export class FakeWallpaper implements WallpaperPlugin {
         else resolve({ message: answer });
       }, this.latencyMs);
     });
-    if (request.requestId !== undefined) {
+    if (requestId !== undefined) {
       // Kept answers are read later; a failure kept here is not an unhandled one.
       result.catch(() => undefined);
-      this.#kept.set(request.requestId, result);
+      this.#kept.set(requestId, result);
     }
     return result;
   }

@@ -18,7 +18,21 @@ export interface WallpaperRequest {
   readonly requestId?: string;
 }
 
+/** The animated picture for the app's live wallpaper, with the region to show, in the picture's pixels. */
+export interface LiveWallpaperRequest {
+  /** An asset path as configured. */
+  readonly path: string;
+  readonly left: number;
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+  /** As for `WallpaperRequest`: the answer is kept under this id for `outcome`. */
+  readonly requestId?: string;
+}
+
 export const wallpaperSet = 'Wallpaper set';
+/** The person backed out of the system's live wallpaper preview. */
+export const wallpaperNotChanged = 'Wallpaper not changed';
 export const wallpaperError = 'There was an error.';
 
 /** The code `outcome` rejects with when this process holds no record of the id. */
@@ -37,6 +51,12 @@ export interface ScreenSize {
 export interface WallpaperPlugin {
   /** From a picture packaged with the app. Refuses left > right, top > bottom, left < 0 or top < 0. */
   applyFromAsset(options: WallpaperRequest): Promise<{ message: string }>;
+  /**
+   * Makes the picture the app's live wallpaper: at once when it already is the wallpaper, else through
+   * the system's preview, answering "Wallpaper set", "Wallpaper not changed" (backed out) or the error.
+   * Refuses edges as `applyFromAsset` does.
+   */
+  applyLiveFromAsset(options: LiveWallpaperRequest): Promise<{ message: string }>;
   /**
    * The answer of the call made with `requestId`, waiting while that call still runs. Rejects with the
    * code "UNKNOWN_REQUEST" (message "Unknown request") when this process holds no record of the id: the
@@ -76,7 +96,7 @@ export function isNoAnswer(error: unknown): boolean {
 }
 
 /** The facility's edge check: true when the region is refused without touching the device. */
-export function refusesEdges(request: WallpaperRequest): boolean {
+export function refusesEdges(request: Omit<WallpaperRequest, 'location'>): boolean {
   const { left, top, right, bottom } = request;
   return left > right || top > bottom || left < 0 || top < 0;
 }

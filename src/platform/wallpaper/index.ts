@@ -1,5 +1,5 @@
 import { registerPlugin } from '@capacitor/core';
-import type { WallpaperPlugin, WallpaperRequest } from './definitions.ts';
+import type { LiveWallpaperRequest, WallpaperPlugin, WallpaperRequest } from './definitions.ts';
 import { once } from '../../core/once.ts';
 import { urlPath } from '../../core/url-path.ts';
 
@@ -11,7 +11,7 @@ export const holdAnswersKey = 'wallpaperTest.holdAnswers';
 /** Session-storage switch of test builds: while it is "1", calls that start never finish. */
 export const holdCallsKey = 'wallpaperTest.holdCalls';
 
-function testHold(key: string): ((request: WallpaperRequest) => boolean) | undefined {
+function testHold(key: string): ((request: WallpaperRequest | LiveWallpaperRequest) => boolean) | undefined {
   // A constant condition in each build: only a test build can hold answers back.
   return import.meta.env.VITE_TEST_HOOKS === '1' ? () => sessionStorage.getItem(key) === '1' : undefined;
 }
@@ -39,6 +39,7 @@ export function createWallpaper(): WallpaperPlugin {
   const plugin = wallpaperPlugin();
   return {
     applyFromAsset: (options) => plugin.applyFromAsset(options),
+    applyLiveFromAsset: (options) => plugin.applyLiveFromAsset(options),
     outcome: (options) => plugin.outcome(options),
     naturalScreenSize: () => plugin.naturalScreenSize(),
   };

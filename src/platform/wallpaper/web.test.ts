@@ -141,7 +141,7 @@ describe('WallpaperWeb outcomes', () => {
 
   it('a held answer is kept and logged but never reaches the page that asked', async () => {
     const answers = memoryStorage();
-    const { web, lines } = setUp(png, { answers, holdAnswer: (r) => r.location === 1 });
+    const { web, lines } = setUp(png, { answers, holdAnswer: (r) => 'location' in r && r.location === 1 });
     let settled = false;
     void web.applyFromAsset({ ...request, requestId: 'a' }).finally(() => (settled = true));
     await vi.waitFor(() => expect(lines).toHaveLength(1));
@@ -175,5 +175,28 @@ describe('naturalScreenOrder', () => {
     await expect(web.naturalScreenSize()).resolves.toEqual({ width: 412, height: 915 });
     reading = { width: 915, height: 412, angle: 90 };
     await expect(web.naturalScreenSize()).resolves.toEqual({ width: 412, height: 915 });
+  });
+
+  it('answers the live wallpaper call with one line, refusing bad edges and a missing picture', async () => {
+    const lines: string[] = [];
+    const web = new WallpaperWeb({
+      assetUrl: (path) => `/${path}`,
+      fetchBytes: (url) =>
+        url.includes('missing') ? Promise.reject(new Error('404')) : Promise.resolve(new Blob()),
+      log: (line) => lines.push(line),
+    });
+    const live = { path: 'downloaded_assets/g/a.gif', left: 109, top: 0, right: 390, bottom: 500 };
+    await expect(web.applyLiveFromAsset(live)).resolves.toEqual({ message: 'Wallpaper set' });
+    await expect(web.applyLiveFromAsset({ ...live, left: -1 })).resolves.toEqual({
+      message: 'There was an error.',
+    });
+    await expect(web.applyLiveFromAsset({ ...live, path: 'missing.gif' })).resolves.toEqual({
+      message: 'There was an error.',
+    });
+    expect(lines).toEqual([
+      'applyLiveFromAsset(downloaded_assets/g/a.gif, 109, 0, 390, 500) -> Wallpaper set',
+      'applyLiveFromAsset(downloaded_assets/g/a.gif, -1, 0, 390, 500) -> There was an error.',
+      'applyLiveFromAsset(missing.gif, 109, 0, 390, 500) -> There was an error.',
+    ]);
   });
 });

@@ -4,6 +4,7 @@ import {
   unknownRequest,
   wallpaperError,
   wallpaperSet,
+  type LiveWallpaperRequest,
   type ScreenSize,
   type WallpaperLocationCode,
   type WallpaperPlugin,
@@ -67,6 +68,9 @@ export function naturalScreenOrder({ width, height, angle }: ScreenReading): Scr
   return Math.abs(angle) % 180 === 90 ? { width: height, height: width } : { width, height };
 }
 
+/** A call of either operation, as the test switches see it. */
+export type AnyRequest = WallpaperRequest | LiveWallpaperRequest;
+
 /** What the stand-in needs of `sessionStorage`. */
 export type AnswerStorage = Pick<Storage, 'getItem' | 'setItem'>;
 
@@ -82,12 +86,12 @@ export interface WallpaperWebOptions {
    * Tests only: true holds the call's answer back from the page after the call has finished and its
    * answer is kept, as when the activity is recreated before the page hears the answer.
    */
-  readonly holdAnswer?: (request: WallpaperRequest) => boolean;
+  readonly holdAnswer?: (request: AnyRequest) => boolean;
   /**
    * Tests only: true keeps the call from ever finishing once it has started, as when the page is
    * reloaded while the call runs.
    */
-  readonly holdCall?: (request: WallpaperRequest) => boolean;
+  readonly holdCall?: (request: AnyRequest) => boolean;
   /** The screen as it reads now: `window.screen` unless given. */
   readonly screen?: () => ScreenReading;
 }
@@ -134,8 +138,8 @@ export class WallpaperWeb implements WallpaperPlugin {
   readonly #cut: RegionCutter;
   readonly #log: (line: string) => void;
   readonly #answers: AnswerStorage | undefined;
-  readonly #holdAnswer: ((request: WallpaperRequest) => boolean) | undefined;
-  readonly #holdCall: ((request: WallpaperRequest) => boolean) | undefined;
+  readonly #holdAnswer: ((request: AnyRequest) => boolean) | undefined;
+  readonly #holdCall: ((request: AnyRequest) => boolean) | undefined;
   readonly #screen: () => ScreenReading;
 
   constructor(options: WallpaperWebOptions) {
@@ -158,6 +162,14 @@ export class WallpaperWeb implements WallpaperPlugin {
     return this.#answer(options, () => this.#setFromAsset(options));
   }
 
+  /**
+   * A browser has no live wallpaper: the stand-in checks the edges and that the picture is there, and
+   * answers as the phone does once its wallpaper shows the picture.
+   */
+  applyLiveFromAsset(options: LiveWallpaperRequest): Promise<{ message: string }> {
+    return this.#answer(options, () => this.#setLive(options));
+  }
+
   async outcome({ requestId }: { requestId: string }): Promise<{ message: string }> {
     const pending = this.#pending.get(requestId);
     if (pending) return pending;
@@ -172,10 +184,7 @@ export class WallpaperWeb implements WallpaperPlugin {
   }
 
   /** Runs `call`, keeping its answer under the request id, and holds the answer back when told to. */
-  async #answer(
-    request: WallpaperRequest,
-    call: () => Promise<{ message: string }>,
-  ): Promise<{ message: string }> {
+  async #answer(request: AnyRequest, call: () => Promise<{ message: string }>): Promise<{ message: string }> {
     const id = request.requestId;
     if (id !== undefined) this.#keep(id, null);
     if (this.#holdCall?.(request)) await new Promise<never>(() => undefined);
@@ -197,6 +206,21 @@ export class WallpaperWeb implements WallpaperPlugin {
   #keep(id: string, message: string | null): void {
     const kept: KeptAnswer = { message };
     this.#answers?.setItem(answerKeyPrefix + id, JSON.stringify(kept));
+  }
+
+  async #setLive(options: LiveWallpaperRequest): Promise<{ message: string }> {
+    let message = wallpaperError;
+    if (!refusesEdges(options)) {
+      try {
+        await this.#fetch(this.#assetUrl(options.path));
+        message = wallpaperSet;
+      } catch {
+        message = wallpaperError;
+      }
+    }
+    const { path, left, top, right, bottom } = options;
+    this.#log(`applyLiveFromAsset(${path}, ${left}, ${top}, ${right}, ${bottom}) -> ${message}`);
+    return { message };
   }
 
   async #setFromAsset(options: WallpaperRequest): Promise<{ message: string }> {

@@ -56,7 +56,7 @@ final class WallpaperRequest {
     }
 
     /** Folders and a file name, none of them empty, "." or "..", and no NUL. */
-    private static boolean isPlainRelative(String path) {
+    static boolean isPlainRelative(String path) {
         if (path.indexOf('\0') >= 0) return false;
         for (String segment : path.split("/", -1)) {
             if (segment.isEmpty() || segment.equals(".") || segment.equals("..")) return false;
