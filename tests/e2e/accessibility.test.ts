@@ -99,9 +99,7 @@ const screens: readonly { name: string; open: (page: Page) => Promise<void> }[] 
       const shown = visiblePage(page);
       await shown.getByRole('button', { name: 'Search', exact: true }).tap();
       await shown.getByRole('textbox', { name: 'Search' }).fill(query);
-      await expect(
-        shown.getByRole('list', { name: 'Pages' }).getByRole('button').first(),
-      ).toBeVisible();
+      await expect(shown.getByRole('list', { name: 'Pages' }).getByRole('button').first()).toBeVisible();
       await settled(page);
     },
   },
