@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { initPlatformServices } from '../platform/services.ts';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { menuController } from '@ionic/core/components';
 import { getIonButton, queryIonButton } from '../shell/testing/ion-queries.ts';
 import {
   aboutAction,
@@ -81,10 +82,25 @@ describe('overflow menu', () => {
 describe('drawer', () => {
   const drawerRoute = '/photogallery_1600000001_bbbbbbbbbb';
 
+  /**
+   * A click on a row of the open drawer. The menu takes a click whose path misses its inner panel for
+   * one on its backdrop (and closes); happy-dom leaves the panel, in the menu's shadow tree, out of the
+   * path of a click on the rows slotted into it, which a browser includes.
+   */
+  function clickInDrawer(drawer: HTMLElement, row: HTMLElement) {
+    const click = new MouseEvent('click', { bubbles: true, cancelable: true, composed: true });
+    const path = click.composedPath.bind(click);
+    const panel = drawer.shadowRoot?.querySelector('.menu-inner');
+    Object.defineProperty(click, 'composedPath', { value: () => [...path(), ...(panel ? [panel] : [])] });
+    fireEvent(row, click);
+  }
+
   async function openDrawer() {
     await waitFor(() => expect(getIonButton(shownPage(), 'Menu')).toBeTruthy());
     fireEvent.click(getIonButton(shownPage(), 'Menu'));
     await waitFor(() => expect(screen.getByText('Header Title')).toBeTruthy());
+    // Tapped once it is open, as a person sees it: its rows take taps from then on.
+    await waitFor(async () => expect(await menuController.isOpen()).toBe(true));
     return shownPage().querySelector('ion-menu') as HTMLElement;
   }
 
@@ -98,7 +114,7 @@ describe('drawer', () => {
   it('About closes the drawer and leaves a stack of the previous page and the About page', async () => {
     const app = renderApp(fixtureConfig(), drawerRoute);
     const drawer = await openDrawer();
-    fireEvent.click(within(drawer).getByText('About'));
+    clickInDrawer(drawer, within(drawer).getByText('About'));
     await waitFor(() => expect(app.currentPath()).toBe('/about'));
     await waitFor(() => expect(stackSize()).toBe(2));
     fireEvent.click(getIonButton(shownPage(), 'Back'));
@@ -108,7 +124,7 @@ describe('drawer', () => {
   it('an item closes the drawer and opens its page through the gate, on top of the current page', async () => {
     const app = renderApp(fixtureConfig(), drawerRoute);
     const drawer = await openDrawer();
-    fireEvent.click(within(drawer).getByText('Sea'));
+    clickInDrawer(drawer, within(drawer).getByText('Sea'));
     await waitFor(() => expect(app.currentPath()).toBe('/photogallery_1600000000_aaaaaaaaaa'));
     await waitFor(() => expect(stackSize()).toBe(2));
   });
