@@ -15,21 +15,30 @@ interface Rect {
 /** Records, in the page, the tag of each picture flight and where its thumbnail was last drawn. */
 async function recordFlights(page: Page) {
   await page.evaluate(() => {
-    const flights: { tag: string; last: Rect | null }[] = [];
+    const flights: { tag: string; last: Rect | null; tile: Rect | null }[] = [];
     Object.assign(window, { flights });
     new MutationObserver((records) => {
       for (const record of records) {
         for (const node of record.addedNodes) {
           if (!(node instanceof HTMLElement) || !node.matches('.picture-flight')) continue;
-          const flight: { tag: string; last: Rect | null } = {
+          const flight: { tag: string; last: Rect | null; tile: Rect | null } = {
             tag: node.dataset.pictureTag ?? '',
             last: null,
+            tile: null,
           };
           flights.push(flight);
           const measure = () => {
             if (!node.isConnected) return;
             const box = node.querySelector('.picture-flight-thumbnail')?.getBoundingClientRect();
             if (box) flight.last = { left: box.left, top: box.top, width: box.width, height: box.height };
+            // Its tile at that same moment, on the page shown.
+            const tile = [...document.querySelectorAll<HTMLElement>('.gallery-tile')]
+              .find(
+                (element) => element.dataset.pictureTag === flight.tag && element.getClientRects().length > 0,
+              )
+              ?.getBoundingClientRect();
+            if (tile)
+              flight.tile = { left: tile.left, top: tile.top, width: tile.width, height: tile.height };
           };
           // The layer goes as soon as its motion ends, and on a busy machine the last frame drawn may come
           // well before that end: where it ended is measured as each motion finishes, and as the layer is
@@ -59,7 +68,7 @@ async function recordFlights(page: Page) {
 
 function flights(page: Page) {
   return page.evaluate(
-    () => (window as unknown as { flights: { tag: string; last: Rect | null }[] }).flights,
+    () => (window as unknown as { flights: { tag: string; last: Rect | null; tile: Rect | null }[] }).flights,
   );
 }
 
@@ -112,12 +121,12 @@ test('a tap flies the picture into the viewer; back flies the current picture to
   const header = await gallery.locator('ion-header').boundingBox();
   const box = await tile2.boundingBox();
   expect(box?.y ?? 0).toBeGreaterThanOrEqual((header?.y ?? 0) + (header?.height ?? 0) - 0.5);
-  // The flight back was that of the current picture, and it ended on its tile.
+  // The flight back was that of the current picture, and it ended on its tile as the tile stood then.
   const [, back] = await flights(page);
   expect(back?.tag).toBe(await tile2.getAttribute('data-picture-tag'));
-  expect(back?.last?.left).toBeCloseTo(box?.x ?? -1, 0);
-  expect(back?.last?.top).toBeCloseTo(box?.y ?? -1, 0);
-  expect(back?.last?.width).toBeCloseTo(box?.width ?? -1, 0);
+  expect(back?.last?.left).toBeCloseTo(back?.tile?.left ?? -1, 0);
+  expect(back?.last?.top).toBeCloseTo(back?.tile?.top ?? -1, 0);
+  expect(back?.last?.width).toBeCloseTo(back?.tile?.width ?? -1, 0);
   await expect(tile2).not.toHaveAttribute('data-flight');
 });
 
