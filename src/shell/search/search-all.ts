@@ -3,7 +3,7 @@
 import { pageEquals } from '../../config/record-equality.ts';
 import type { GalleryPageConfig, PageDescriptor, PageEntry } from '../../config/types.ts';
 import { findPages } from './find-pages.ts';
-import { titleMatches } from './title-match.ts';
+import { titleMatcher } from './title-match.ts';
 
 /** A picture found by its title: where it sits in which gallery. */
 export interface PictureResult {
@@ -26,17 +26,19 @@ export function findTitledPages(
   pages: readonly PageEntry[],
   found: readonly PageDescriptor[] = [],
 ): PageDescriptor[] {
+  const matches = titleMatcher(query);
   return pages
     .map(({ page }) => page)
-    .filter((page) => titleMatches(query, page.title) && !found.some((seen) => pageEquals(seen, page)));
+    .filter((page) => matches(page.title) && !found.some((seen) => pageEquals(seen, page)));
 }
 
 /** The pictures whose titles hold `query`, each gallery's in its order. */
 export function findPictures(query: string, pages: readonly PageEntry[]): PictureResult[] {
+  const matches = titleMatcher(query);
   return pages.flatMap((entry) =>
     entry.kind === 'gallery'
       ? entry.page.pictures.pictures.flatMap((picture, index) =>
-          titleMatches(query, picture.title) ? [{ gallery: entry.page, index }] : [],
+          matches(picture.title) ? [{ gallery: entry.page, index }] : [],
         )
       : [],
   );

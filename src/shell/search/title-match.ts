@@ -26,14 +26,21 @@ function startsWord(word: string, start: string): boolean {
   );
 }
 
-/** Whether `title` holds the words of `query`, each the start of a title word, one after the other. A
- * query without a letter or digit matches nothing. */
-export function titleMatches(query: string, title: string): boolean {
+/** A test of titles against `query`, folded once for all the titles it is asked about: whether a title
+ * holds the query's words, each the start of a title word, one after the other. A query without a
+ * letter or digit matches nothing. */
+export function titleMatcher(query: string): (title: string) => boolean {
   const wanted = wordsOf(query);
-  if (wanted.length === 0) return false;
-  const words = wordsOf(title);
-  for (let first = 0; first + wanted.length <= words.length; first++) {
-    if (wanted.every((start, offset) => startsWord(words[first + offset] ?? '', start))) return true;
-  }
-  return false;
+  return (title) => {
+    if (wanted.length === 0) return false;
+    const words = wordsOf(title);
+    for (let first = 0; first + wanted.length <= words.length; first++) {
+      if (wanted.every((start, offset) => startsWord(words[first + offset] ?? '', start))) return true;
+    }
+    return false;
+  };
+}
+
+export function titleMatches(query: string, title: string): boolean {
+  return titleMatcher(query)(title);
 }
