@@ -5,30 +5,31 @@ import globals from 'globals';
 import { roomBoundaries } from './scripts/lint/room-boundaries.ts';
 
 // What each folder of src/ may import besides itself. app/ is the one room that knows every feature;
-// the kit (shell, config, core, platform) knows none, and no two rooms import each other.
-const kit = ['core', 'platform', 'config'];
+// the kit (core, platform, config, picture, shell) knows none, and no two rooms import each other.
+const kit = ['core', 'platform', 'config', 'picture'];
 const rooms = {
   app: [
-    'core',
-    'platform',
-    'config',
+    ...kit,
     'reporting',
     'ads',
     'shell',
     'flight',
+    'wallpaper',
     'viewer',
     'gallery',
     'engagement',
     'dashboard',
   ],
   dashboard: [...kit, 'shell', 'ads', 'engagement'],
-  gallery: [...kit, 'shell', 'flight', 'viewer'],
-  viewer: [...kit, 'shell', 'flight'],
+  gallery: [...kit, 'shell', 'flight'],
+  viewer: [...kit, 'shell', 'flight', 'wallpaper'],
+  wallpaper: [...kit, 'shell'],
   flight: [...kit, 'shell'],
   engagement: [...kit, 'shell'],
   shell: [...kit, 'ads'],
   ads: [...kit, 'reporting'],
-  reporting: kit,
+  reporting: ['core', 'platform', 'config'],
+  picture: ['core', 'platform', 'config'],
   config: ['core'],
   platform: ['core'],
   core: [],

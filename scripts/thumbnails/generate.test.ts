@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import sharp from 'sharp';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { screenImageSide } from '../../src/viewer/screen-image.ts';
+import { screenImageSide } from '../../src/picture/screen-image.ts';
 import { generateThumbnails, renderScreenImage } from './generate.ts';
 import { stampsFile } from './indexes.ts';
 import { readUpright } from './upright.ts';

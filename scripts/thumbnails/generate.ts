@@ -19,17 +19,17 @@ import {
   thumbnailRoot,
   thumbnailWidths,
   type ThumbnailFormat,
-} from '../../src/shell/thumbnail.ts';
+} from '../../src/picture/thumbnail.ts';
 import {
   screenImageFormat,
   screenImagePath,
   screenImageRoot,
   screenImageSide,
   type ScreenImageFormat,
-} from '../../src/viewer/screen-image.ts';
-import { pictureDetailsFile } from '../../src/viewer/picture-details-file.ts';
-import type { PictureFileDetails } from '../../src/viewer/picture-details.ts';
-import { pictureSizesFile } from '../../src/viewer/picture-sizes-file.ts';
+} from '../../src/picture/screen-image.ts';
+import { pictureDetailsFile } from '../../src/picture/picture-details-file.ts';
+import type { PictureFileDetails } from '../../src/picture/picture-details.ts';
+import { pictureSizesFile } from '../../src/picture/picture-sizes-file.ts';
 import { contentStamp, readStamps, stampsFile, writeIndex } from './indexes.ts';
 import { pictureShape, readUpright, type UprightPicture } from './upright.ts';
 

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { screenImageSide } from '../../src/viewer/screen-image.ts';
+import { screenImageSide } from '../../src/picture/screen-image.ts';
 import { generateThumbnails } from './generate.ts';
 
 // Upright, every picture is 48 x 32 with its top-left quarter red and the rest blue. Stored, the

@@ -7,16 +7,18 @@ import { AppConfigContext } from '../shell/app-config-context.ts';
 import { guardPageEntrances } from '../shell/entrance-guard.ts';
 import { followPageFocus } from '../shell/page-focus.ts';
 import { PageNavigatorScope } from '../shell/page-navigator.ts';
+import { ViewerPreloadContext } from '../gallery/viewer-preload.ts';
+import { loadViewerRoute } from '../viewer/viewer-loader.ts';
 import { AppRoutes } from './AppRoutes.tsx';
 import { HardwareBackHandler } from './HardwareBackHandler.tsx';
 import { PageStackFollower } from './PageStackFollower.tsx';
 import { SplashCover } from './SplashCover.tsx';
 import { routerFuture } from './router-future.ts';
-import type { RestorePlan } from '../viewer/wallpaper-restore.ts';
+import type { RestorePlan } from '../wallpaper/wallpaper-restore.ts';
 
 // Loaded only when a start comes back to an interrupted wallpaper press.
 const WallpaperRestore = lazy(() =>
-  import('../viewer/WallpaperRestore.tsx').then((module) => ({ default: module.WallpaperRestore })),
+  import('../wallpaper/WallpaperRestore.tsx').then((module) => ({ default: module.WallpaperRestore })),
 );
 
 /** The root view: makes the application record available and builds one route per page. With
@@ -50,9 +52,11 @@ export function AppRoot({ config, restore = null }: { config: AppConfig; restore
             </Suspense>
           )}
           <PageNavigatorScope>
-            <SplashCover>
-              <AppRoutes config={config} />
-            </SplashCover>
+            <ViewerPreloadContext.Provider value={loadViewerRoute}>
+              <SplashCover>
+                <AppRoutes config={config} />
+              </SplashCover>
+            </ViewerPreloadContext.Provider>
           </PageNavigatorScope>
         </IonReactRouter>
       </IonApp>

@@ -10,7 +10,7 @@ import { ReplacingPageScope } from '../shell/ReplacingPageScope.tsx';
 import { useAppConfig } from '../shell/app-config-context.ts';
 import { buildTheme } from '../shell/theme/index.ts';
 import { loadedViewerRoute, loadViewerRoute, type ViewerRoute } from '../viewer/viewer-loader.ts';
-import { parseViewerIndex, viewerRoutePattern } from '../viewer/viewer-route.ts';
+import { parseViewerIndex, viewerRoutePattern } from '../picture/viewer-route.ts';
 import { NotFoundPage } from './NotFoundPage.tsx';
 import { PageView } from './PageView.tsx';
 import { buildRouteTable } from './route-table.ts';

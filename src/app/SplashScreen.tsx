@@ -11,7 +11,7 @@ import { randomBetween } from '../reporting/random-between.ts';
 import { subscribeToSplashDelays } from '../reporting/remote-switches.ts';
 import { reportingClient } from '../reporting/reporting-instance.ts';
 import { useAppConfig } from '../shell/app-config-context.ts';
-import { assetUrl } from '../shell/asset-url.ts';
+import { assetUrl } from '../picture/asset-url.ts';
 import { useCanPop, usePageNavigator, useShownRoute } from '../shell/page-navigator.ts';
 import { argbToCss } from '../shell/theme/color.ts';
 import { onWindowResize, windowSize } from '../shell/window-size.ts';

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { screen, waitFor } from '@testing-library/react';
 import { initPlatformServices } from '../platform/services.ts';
 import { fixtureConfig } from '../config/testing/config-fixture.ts';
-import { isRestorableRoute } from '../viewer/wallpaper-job-check.ts';
+import { isRestorableRoute } from '../wallpaper/wallpaper-job-check.ts';
 import { renderApp } from './testing/render-app.tsx';
 
 const gallery = '/photogallery_1600000000_aaaaaaaaaa';

@@ -4,7 +4,7 @@ import { initPlatformServices } from '../platform/services.ts';
 import { FakeHostLookup, FakeNetworkState } from '../platform/testing/fake-network.ts';
 import { entryOf, fixtureConfig, galleryPage } from '../config/testing/config-fixture.ts';
 import { renderApp } from './testing/render-app.tsx';
-import { pictureTag } from '../flight/picture-tag.ts';
+import { pictureTag } from '../picture/picture-tag.ts';
 import { photos } from '../config/testing/photo-fixture.ts';
 
 // The kinds each gallery state holder has published, one list per holder, in the order of creation.

@@ -5,9 +5,8 @@ import type { NetworkStatePlugin } from '../platform/network/definitions.ts';
 import { useCubit } from '../core/use-cubit.ts';
 import { useLatest } from '../core/use-latest.ts';
 import { useTheme } from '../shell/theme/index.ts';
-import { prefetchPictureSizes } from '../viewer/picture-sizes.ts';
-import { loadViewerRoute } from '../viewer/viewer-loader.ts';
-import { galleryRouteOf, viewerRoute } from '../viewer/viewer-route.ts';
+import { prefetchPictureSizes } from '../picture/picture-sizes.ts';
+import { galleryRouteOf, viewerRoute } from '../picture/viewer-route.ts';
 import { NavigationLatchContext } from '../shell/use-open-page.ts';
 import { developerLog } from './developer-log.ts';
 import type { GalleryCubit } from './gallery-cubit.ts';
@@ -23,6 +22,7 @@ import { onConnectionBack } from './connection-back.ts';
 import { firesPagination } from './pagination.ts';
 import { ScrollMotion } from './tap.ts';
 import { whenStill } from './when-still.ts';
+import { ViewerPreloadContext } from './viewer-preload.ts';
 import './gallery.css';
 
 export interface GalleryBodyProps {
@@ -61,14 +61,15 @@ function GalleryBodyView({ page, cubit, storage, network }: GalleryBodyProps) {
 
   // The viewer opens faster with its code and the picture sizes already here; fetched once the grid is
   // idle and not scrolling.
+  const preloadViewer = useContext(ViewerPreloadContext);
   useEffect(
     () =>
       whenStill(motion, () => {
         // Offline, the viewer loads its code again when it opens.
-        loadViewerRoute().catch(() => undefined);
+        preloadViewer().catch(() => undefined);
         void prefetchPictureSizes();
       }),
-    [motion],
+    [motion, preloadViewer],
   );
 
   // The pagination trigger, for as long as the page lives, once every tile is built (the mark after the

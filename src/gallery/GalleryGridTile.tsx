@@ -2,9 +2,9 @@ import { memo } from 'react';
 import { IonIcon } from '@ionic/react';
 import { alertCircleOutline } from 'ionicons/icons';
 import type { GridTileStyle, PhotoItem } from '../config/types.ts';
-import { assetUrl } from '../shell/asset-url.ts';
-import { pictureTag } from '../flight/picture-tag.ts';
-import { thumbnailPathAt } from '../shell/thumbnail.ts';
+import { assetUrl } from '../picture/asset-url.ts';
+import { pictureTag } from '../picture/picture-tag.ts';
+import { thumbnailPathAt } from '../picture/thumbnail.ts';
 
 /** What a tile shows: its thumbnail; the original picture when the thumbnail is missing; the error icon
  * when the picture cannot be shown either. */

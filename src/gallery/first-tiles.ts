@@ -1,6 +1,6 @@
 // A grid opened with its page builds the tiles a person can see first and the rest once the page has
 // come in: building a hundred tiles holds the page's entrance back.
-import { gridSpacing } from '../shell/thumbnail.ts';
+import { gridSpacing } from '../picture/thumbnail.ts';
 
 export interface GridView {
   readonly width: number;

@@ -1,5 +1,5 @@
 import type { AssetImage } from '../config/types.ts';
-import { assetUrl } from './asset-url.ts';
+import { assetUrl } from '../picture/asset-url.ts';
 
 /** The page colour, with the page's background picture over it, scaled to cover. */
 export function PageBackground({ image }: { image: AssetImage | null }) {

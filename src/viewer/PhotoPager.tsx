@@ -6,16 +6,16 @@ import type { PhotoItem } from '../config/types.ts';
 import { useLatest } from '../core/use-latest.ts';
 import type { Box } from '../flight/flight-geometry.ts';
 import { flyBack, pendingFlight, type FlightPicture } from '../flight/picture-flight.ts';
-import { pictureTag } from '../flight/picture-tag.ts';
-import { thumbnailPath } from '../shell/thumbnail.ts';
-import { assetUrl } from '../shell/asset-url.ts';
+import { pictureTag } from '../picture/picture-tag.ts';
+import { thumbnailPath } from '../picture/thumbnail.ts';
+import { assetUrl } from '../picture/asset-url.ts';
 import { endPageEntrance } from '../shell/entrance-guard.ts';
 import { pageFocusAttribute } from '../shell/page-focus.ts';
 import { consumeTouchMoves } from './consume-touch-moves.ts';
 import type { PagerSnapshot, PagerView } from './pager-view.ts';
-import { needsOriginal, screenImagePath } from './screen-image.ts';
+import { needsOriginal, screenImagePath } from '../picture/screen-image.ts';
 import { dialogTakesKeys } from './viewer-keys.ts';
-import { knownPictureSize, pictureSizes } from './picture-sizes.ts';
+import { knownPictureSize, pictureSizes } from '../picture/picture-sizes.ts';
 import type { ViewerPagePosition } from './viewer-position.ts';
 import {
   doubleTapTarget,

@@ -24,7 +24,7 @@ import { PhotoPager } from './PhotoPager.tsx';
 import { ViewerControls } from './ViewerControls.tsx';
 import { ViewerPagePosition } from './viewer-position.ts';
 import { dialogTakesKeys } from './viewer-keys.ts';
-import { galleryRouteOf, viewerRoute } from './viewer-route.ts';
+import { galleryRouteOf, viewerRoute } from '../picture/viewer-route.ts';
 import { ZoomStateHolder } from './zoom-state.ts';
 import './viewer.css';
 

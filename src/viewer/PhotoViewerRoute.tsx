@@ -2,7 +2,7 @@ import { IonPage } from '@ionic/react';
 import { useParams } from 'react-router-dom';
 import type { GalleryPageConfig } from '../config/types.ts';
 import { PhotoViewerPage } from './PhotoViewerPage.tsx';
-import { parseViewerIndex } from './viewer-route.ts';
+import { parseViewerIndex } from '../picture/viewer-route.ts';
 
 /** The viewer page of a gallery, opened on the picture its route names. */
 export function PhotoViewerRoute({ gallery }: { gallery: GalleryPageConfig }) {

@@ -8,9 +8,9 @@ import {
   loadPictureDetails,
   pixelSizeText,
   type DetailsTable,
-} from './picture-details.ts';
-import { knownPictureSize } from './picture-sizes.ts';
-import { useModalDialog } from './use-modal-dialog.ts';
+} from '../picture/picture-details.ts';
+import { knownPictureSize } from '../picture/picture-sizes.ts';
+import { useModalDialog } from '../shell/use-modal-dialog.ts';
 
 export interface PictureDetailsSheetProps {
   /** The picture to describe; null while the sheet is closed. */

@@ -1,4 +1,5 @@
-import type { ShownPicture, Size } from './wallpaper.ts';
+import type { Size } from '../picture/picture-loader.ts';
+import type { ShownPicture } from '../wallpaper/wallpaper.ts';
 
 /** What the pager shows of its current picture at one moment. */
 export interface PagerSnapshot extends ShownPicture {

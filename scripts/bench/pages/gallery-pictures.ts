@@ -5,8 +5,8 @@ import { join } from 'node:path';
 import sharp from 'sharp';
 import { shippedPages } from '../../../src/config/page-entries.ts';
 import { urlPath } from '../../../src/core/url-path.ts';
-import { thumbnailPath } from '../../../src/shell/thumbnail.ts';
-import { screenImagePath } from '../../../src/viewer/screen-image.ts';
+import { thumbnailPath } from '../../../src/picture/thumbnail.ts';
+import { screenImagePath } from '../../../src/picture/screen-image.ts';
 import type { BaselinePicture } from './baselines/gallery-data.ts';
 
 export const benchGalleryRoute = '/photogallery_1609938597_13be7c2750';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { IonRippleEffect } from '@ionic/react';
 import type { ImageCard, LinkCard, PageButtonCard } from '../../config/types.ts';
-import { assetUrl } from '../../shell/asset-url.ts';
+import { assetUrl } from '../../picture/asset-url.ts';
 import { argbToCss, useTheme } from '../../shell/theme/index.ts';
 import { captionCss, cardBoxCss } from './card-styles.ts';
 import './cards.css';

@@ -1,9 +1,9 @@
 import type { MouseEvent } from 'react';
 import { IonRippleEffect } from '@ionic/react';
 import type { PageDescriptor } from '../../config/types.ts';
-import { assetUrl } from '../asset-url.ts';
+import { assetUrl } from '../../picture/asset-url.ts';
 import { textStyleCss, useTheme } from '../theme/index.ts';
-import { thumbnailPath } from '../thumbnail.ts';
+import { thumbnailPath } from '../../picture/thumbnail.ts';
 import { useOpenPage } from '../use-open-page.ts';
 import { viewerOverGallery } from './open-picture.ts';
 import type { PictureResult, SearchFound } from './search-all.ts';

@@ -1,7 +1,7 @@
 // A picture found by search opens in the viewer over its gallery: the gallery is pushed first, and the
 // viewer once the gallery has come in, so that back from the viewer shows the gallery.
 import type { PageNavigator } from '../../core/navigation.ts';
-import { viewerRoute } from '../picture-address.ts';
+import { viewerRoute } from '../../picture/viewer-route.ts';
 
 /** Longest wait for the gallery to come in; a gallery that takes longer opens without the viewer. */
 export const galleryEntranceWaitMs = 5000;

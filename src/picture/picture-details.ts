@@ -1,6 +1,6 @@
 // What the details sheet tells of a picture's file, read from the index written at build time beside the
 // thumbnails: nothing is decoded or fetched from elsewhere for it.
-import { assetUrl } from '../shell/asset-url.ts';
+import { assetUrl } from './asset-url.ts';
 import { pictureDetailsFile } from './picture-details-file.ts';
 
 export interface PictureFileDetails {

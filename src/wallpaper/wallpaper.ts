@@ -9,6 +9,7 @@ import type {
   WallpaperRequest,
 } from '../platform/wallpaper/definitions.ts';
 import { wallpaperError } from '../platform/wallpaper/definitions.ts';
+import type { PictureLoader, Size } from '../picture/picture-loader.ts';
 
 export type WallpaperLocation = 'homeScreen' | 'lockScreen' | 'both';
 
@@ -31,11 +32,6 @@ export interface CropRect {
 /** A region; a negative width or height is stored as 0. */
 export function cropRect(left: number, top: number, width: number, height: number): CropRect {
   return Object.freeze({ left, top, width: Math.max(0, width), height: Math.max(0, height) });
-}
-
-export interface Size {
-  readonly width: number;
-  readonly height: number;
 }
 
 /**
@@ -115,23 +111,6 @@ export function shownRegion(picture: Size, screen: Size, shown: ShownPicture | n
 /** The region a press sets: the shown part when there is one (see `shownRegion`), else the centred crop. */
 export function regionToSet(picture: Size, screen: Size, shown: ShownPicture | null): CropRect {
   return shownRegion(picture, screen, shown) ?? cropForScreen(picture, screen);
-}
-
-/** Decodes a picture (the first frame of an animation) and answers its pixel size. */
-export type PictureLoader = (image: AssetImage) => Promise<Size>;
-
-/** The browser's decoder on the picture's URL. An undecodable picture rejects rather than waiting. */
-export function browserPictureLoader(url: (image: AssetImage) => string): PictureLoader {
-  return async (image) => {
-    const element = new Image();
-    element.src = url(image);
-    try {
-      await element.decode();
-    } catch {
-      throw new Error(`Unable to decode ${image.path}`);
-    }
-    return { width: element.naturalWidth, height: element.naturalHeight };
-  };
 }
 
 /** The region to set of the decoded picture (see `regionToSet`). */

@@ -2,7 +2,7 @@
 // router, so nothing of it is used before it has passed these checks.
 import { findPageEntry } from '../config/index.ts';
 import type { AppConfig } from '../config/types.ts';
-import { viewerRoute, viewerRouteTarget } from './viewer-route.ts';
+import { viewerRoute, viewerRouteTarget } from '../picture/viewer-route.ts';
 import type { WallpaperJob } from './wallpaper-job.ts';
 
 /** A job written longer ago than this is not resumed. */

@@ -3,17 +3,12 @@ import { systemClock, type Clock } from '../core/clock.ts';
 import type { PreferencesPlugin } from '../platform/preferences/definitions.ts';
 import { platformServices } from '../platform/services.ts';
 import type { WallpaperPlugin } from '../platform/wallpaper/definitions.ts';
-import { assetUrl } from '../shell/asset-url.ts';
+import { assetUrl } from '../picture/asset-url.ts';
 import { showMessageBar, withProgressDialog } from '../shell/message-bar.ts';
 import { pageStack, type PageStack } from '../shell/page-stack.ts';
 import type { Theme } from '../shell/theme/index.ts';
-import {
-  browserPictureLoader,
-  facilityOperation,
-  setPictureAsWallpaper,
-  type PictureLoader,
-  type WallpaperPress,
-} from './wallpaper.ts';
+import { browserPictureLoader, type PictureLoader } from '../picture/picture-loader.ts';
+import { facilityOperation, setPictureAsWallpaper, type WallpaperPress } from './wallpaper.ts';
 import { WallpaperJobRecorder, WallpaperJobStore } from './wallpaper-job.ts';
 import { wallpaperMessageBar } from './wallpaper-message.ts';
 import { forgetJobOnNextRoute } from './wallpaper-restore.ts';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, type MouseEvent, type SyntheticEvent } from 'react';
 import { useLatest } from '../core/use-latest.ts';
-import { appBackPriority, listenForBackPresses } from '../shell/ionic-back.ts';
+import { appBackPriority, listenForBackPresses } from './ionic-back.ts';
 
 // Above the app's back handling, which would otherwise take the press for the page below.
 const backKeyPriority = appBackPriority + 30;

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { film, home, lockClosed, phonePortrait } from 'ionicons/icons';
-import { useModalDialog } from './use-modal-dialog.ts';
+import { useModalDialog } from '../shell/use-modal-dialog.ts';
 import type { WallpaperChoice, WallpaperLocation } from './wallpaper.ts';
 
 const rows: readonly { location: WallpaperLocation; label: string; icon: string }[] = [

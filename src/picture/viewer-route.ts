@@ -1,10 +1,16 @@
 // The viewer is a page of its own on the stack, addressed under its gallery's route so that back,
-// reloads and a restored app all find the same picture again.
+// reloads and a restored app all find the same picture again. Known below the viewer, so that the grid,
+// a search result or a restored wallpaper press can address a picture without the viewer's code.
 import { findPageEntry } from '../config/index.ts';
 import type { AppConfig, GalleryPageConfig } from '../config/types.ts';
-import { pictureSegment as segment } from '../shell/picture-address.ts';
 
-export { viewerRoute } from '../shell/picture-address.ts';
+/** The path segment between a gallery's route and a picture's index. */
+const segment = 'picture';
+
+/** The route of the viewer showing picture `index` of the gallery at `galleryRoute`. */
+export function viewerRoute(galleryRoute: string, index: number): string {
+  return `${galleryRoute}/${segment}/${index}`;
+}
 
 /** The route pattern of a gallery's viewer, for the route table. */
 export function viewerRoutePattern(galleryRoute: string): string {

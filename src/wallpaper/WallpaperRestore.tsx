@@ -7,7 +7,7 @@ import { platformServices } from '../platform/services.ts';
 import { useAppConfig } from '../shell/app-config-context.ts';
 import { pageStack } from '../shell/page-stack.ts';
 import { buildTheme } from '../shell/theme/index.ts';
-import { galleryRouteOf } from './viewer-route.ts';
+import { galleryRouteOf } from '../picture/viewer-route.ts';
 import { facilityOperation } from './wallpaper.ts';
 import { WallpaperJobRecorder, WallpaperJobStore } from './wallpaper-job.ts';
 import { wallpaperMessageBar } from './wallpaper-message.ts';

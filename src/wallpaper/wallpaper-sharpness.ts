@@ -1,6 +1,7 @@
 // Whether a region set as wallpaper will look soft: the system enlarges a region with fewer pixels than
 // the screen has, and enlarged pixels blur.
-import type { CropRect, Size } from './wallpaper.ts';
+import type { Size } from '../picture/picture-loader.ts';
+import type { CropRect } from './wallpaper.ts';
 
 /**
  * True when `region` has fewer pixels on either side than the upright screen in device pixels: `screen`

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setDebugPrint } from '../core/print-hook.ts';
 import { SeededRandom } from '../core/testing/seeded-random.ts';
 import type { WallpaperRequest } from '../platform/wallpaper/definitions.ts';
+import type { PictureLoader } from '../picture/picture-loader.ts';
 import {
   callInTurn,
   cropForScreen,
@@ -10,7 +11,6 @@ import {
   shownRegion,
   visibleCrop,
   wallpaperSteps,
-  type PictureLoader,
   type WallpaperOperation,
   type WallpaperLocation,
   type WallpaperPress,

@@ -1,9 +1,9 @@
 // Pixel sizes of the gallery pictures, written at build time beside the thumbnails, so the viewer can
 // lay a page out before its picture has loaded. Pictures the file does not name are decoded instead.
 import type { AssetImage, PhotoItem } from '../config/types.ts';
-import { assetUrl } from '../shell/asset-url.ts';
+import { assetUrl } from './asset-url.ts';
 import { pictureSizesFile } from './picture-sizes-file.ts';
-import { browserPictureLoader, type Size } from './wallpaper.ts';
+import { browserPictureLoader, type Size } from './picture-loader.ts';
 
 type SizeTable = ReadonlyMap<string, Size>;
 
