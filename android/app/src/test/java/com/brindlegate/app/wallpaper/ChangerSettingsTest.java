@@ -1,6 +1,7 @@
 package com.brindlegate.app.wallpaper;
 
 import static org.junit.Assert.assertEquals;
+import static org.junit.Assert.assertNotEquals;
 import static org.junit.Assert.assertNotNull;
 import static org.junit.Assert.assertNull;
 
@@ -124,6 +125,20 @@ public class ChangerSettingsTest {
         assertNotNull(read);
         assertEquals(settings, read);
         assertEquals(list(A, B), read.favourites);
+    }
+
+    /** A pending job keeps its timing only when its settings equal the new ones: any change replaces it. */
+    @Test
+    public void settingsAreEqualOnlyWhenEveryPartIs() {
+        ChangerSettings settings = ChangerSettings.check(list(A, B), "hour", "home").settings;
+        assertEquals(settings, ChangerSettings.check(list(A, B, A), "hour", "home").settings);
+        ChangerSettings[] others = {
+            ChangerSettings.check(list(B, A), "hour", "home").settings,
+            ChangerSettings.check(list(A), "hour", "home").settings,
+            ChangerSettings.check(list(A, B), "day", "home").settings,
+            ChangerSettings.check(list(A, B), "hour", "both").settings,
+        };
+        for (ChangerSettings other : others) assertNotEquals(other.toString(), settings, other);
     }
 
     @Test
