@@ -2,6 +2,7 @@ package com.brindlegate.app.saving;
 
 import java.nio.charset.StandardCharsets;
 import java.text.BreakIterator;
+import java.util.Locale;
 import java.util.function.Predicate;
 
 /**
@@ -62,7 +63,7 @@ final class SafeNames {
     /** The extension without its dot, in lower case; "" when there is none. */
     static String extensionOf(String name) {
         int dot = extensionStart(name);
-        return dot < 0 ? "" : name.substring(dot + 1).toLowerCase(java.util.Locale.ROOT);
+        return dot < 0 ? "" : name.substring(dot + 1).toLowerCase(Locale.ROOT);
     }
 
     /** Where a name's extension starts (its dot): a short one after a stem; -1 when there is none. */
@@ -84,7 +85,7 @@ final class SafeNames {
         int dot = extensionStart(name);
         String extension = dot < 0 ? "" : name.substring(dot);
         String stem = dot < 0 ? name : name.substring(0, dot);
-        BreakIterator letters = BreakIterator.getCharacterInstance(java.util.Locale.ROOT);
+        BreakIterator letters = BreakIterator.getCharacterInstance(Locale.ROOT);
         letters.setText(stem);
         int end = letters.last();
         while (end > 0 && bytes(stem.substring(0, end) + extension) > MAX_BYTES) end = letters.previous();
