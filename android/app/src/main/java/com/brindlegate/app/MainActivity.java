@@ -5,6 +5,8 @@ import com.brindlegate.app.analytics.FlurryPlugin;
 import com.brindlegate.app.http.BoundedHttpPlugin;
 import com.brindlegate.app.links.UrlOpenerPlugin;
 import com.brindlegate.app.network.HostLookupPlugin;
+import com.brindlegate.app.saving.PictureSaverPlugin;
+import com.brindlegate.app.wallpaper.WallpaperChangerPlugin;
 import com.brindlegate.app.wallpaper.WallpaperPlugin;
 import com.getcapacitor.BridgeActivity;
 
@@ -19,6 +21,8 @@ public class MainActivity extends BridgeActivity {
         registerPlugin(FlurryPlugin.class);
         registerPlugin(UrlOpenerPlugin.class);
         registerPlugin(BoundedHttpPlugin.class);
+        registerPlugin(PictureSaverPlugin.class);
+        registerPlugin(WallpaperChangerPlugin.class);
         super.onCreate(savedInstanceState);
     }
 }

@@ -1,8 +1,10 @@
 package com.brindlegate.app.wallpaper;
 
 import android.app.Activity;
+import android.content.Context;
 import android.graphics.Point;
 import android.graphics.Rect;
+import android.hardware.display.DisplayManager;
 import android.os.Build;
 import android.view.Display;
 
@@ -24,10 +26,27 @@ final class DisplaySizes {
         return naturalPixelsBeforeR(activity);
     }
 
-    // Before API 30 the display's real size has no other accessor; both calls were deprecated only later.
+    // Before API 30 the activity's display has no other accessor; deprecated only later.
     @SuppressWarnings("deprecation")
     private static PixelSize naturalPixelsBeforeR(Activity activity) {
-        Display display = activity.getWindowManager().getDefaultDisplay();
+        return realSize(activity.getWindowManager().getDefaultDisplay());
+    }
+
+    /**
+     * The same for code with no activity (the wallpaper changer's job): the default display's whole size
+     * at rotation 0; null when there is none.
+     */
+    static PixelSize naturalPixels(Context context) {
+        DisplayManager displays = context.getSystemService(DisplayManager.class);
+        Display display = displays == null ? null : displays.getDisplay(Display.DEFAULT_DISPLAY);
+        return display == null ? null : realSize(display);
+    }
+
+    // Before API 30 the display's real size has no other accessor, and without an activity there is no
+    // window to measure on any release: getRealSize of a display taken from DisplayManager is the whole
+    // display. Both calls were deprecated only later.
+    @SuppressWarnings("deprecation")
+    private static PixelSize realSize(Display display) {
         Point size = new Point();
         display.getRealSize(size);
         return new PixelSize(size.x, size.y).upright(display.getRotation());

@@ -32,7 +32,7 @@ public class WallpaperPlugin extends Plugin {
     static final int KEPT_OUTCOMES = 16;
 
     /** Capacitor packages the web build under this folder of the APK's assets. */
-    private static final String WEB_ASSETS = "public/";
+    static final String WEB_ASSETS = "public/";
     private static final String TAG = "Wallpaper";
 
     // Static: the worker and the answers outlive the activity (and this plugin instance), which Android
