@@ -40,6 +40,11 @@ const liveWallpaperService = `package com.example.walls.wallpaper;
 public class LiveWallpaperService extends android.service.wallpaper.WallpaperService {}
 `;
 
+const changerJob = `package com.example.walls.wallpaper;
+
+public final class ChangerJob extends android.app.job.JobService {}
+`;
+
 const liveWallpaperXml = `<?xml version="1.0" encoding="utf-8"?>
 <wallpaper xmlns:android="http://schemas.android.com/apk/res/android" android:thumbnail="@mipmap/ic_launcher" />
 `;
@@ -81,11 +86,17 @@ const manifest = `<?xml version="1.0" encoding="utf-8"?>
             </intent-filter>
             <meta-data android:name="android.service.wallpaper" android:resource="@xml/live_wallpaper" />
         </service>
+        <service
+            android:name=".wallpaper.ChangerJob"
+            android:permission="android.permission.BIND_JOB_SERVICE"
+            android:exported="false" />
         ${admobMeta}
     </application>
     <uses-permission android:name="android.permission.INTERNET" />
     <uses-permission android:name="android.permission.ACCESS_NETWORK_STATE" />
     <uses-permission android:name="android.permission.SET_WALLPAPER" />
+    <uses-permission android:name="android.permission.RECEIVE_BOOT_COMPLETED" />
+    <uses-permission android:name="android.permission.WRITE_EXTERNAL_STORAGE" android:maxSdkVersion="28" />
 </manifest>
 `;
 
@@ -139,6 +150,7 @@ const base: AndroidDriftInput = {
     { path: 'java/com/example/walls/HostLookupPlugin.java', text: hostLookupPlugin },
     { path: 'java/com/example/walls/wallpaper/WallpaperPlugin.java', text: wallpaperPlugin },
     { path: 'java/com/example/walls/wallpaper/LiveWallpaperService.java', text: liveWallpaperService },
+    { path: 'java/com/example/walls/wallpaper/ChangerJob.java', text: changerJob },
   ],
   webSources: [
     {
@@ -157,7 +169,16 @@ export const wallpaper = () => registerPlugin<WallpaperPlugin>('Wallpaper', { we
 };
 
 type Field =
-  'appBuildGradle' | 'manifest' | 'strings' | 'filePaths' | 'liveXml' | 'main' | 'wallpaper' | 'live' | 'web';
+  | 'appBuildGradle'
+  | 'manifest'
+  | 'strings'
+  | 'filePaths'
+  | 'liveXml'
+  | 'main'
+  | 'wallpaper'
+  | 'live'
+  | 'job'
+  | 'web';
 
 /** `input` with `from` replaced by `to` in one file; throws if `from` is not there, so no row is a no-op. */
 function edit(field: Field, from: string, to: string, input: AndroidDriftInput = base): AndroidDriftInput {
@@ -183,6 +204,8 @@ function edit(field: Field, from: string, to: string, input: AndroidDriftInput =
       return { ...input, javaSources: swapAt(input.javaSources, 2) };
     case 'live':
       return { ...input, javaSources: swapAt(input.javaSources, 3) };
+    case 'job':
+      return { ...input, javaSources: swapAt(input.javaSources, 4) };
     case 'web':
       return { ...input, webSources: swapAt(input.webSources, 0) };
   }
@@ -405,6 +428,45 @@ describe('findAndroidDrift', () => {
       'wallpaper description of another kind',
       edit('liveXml', '<wallpaper ', '<paths '),
       /live_wallpaper\.xml: the root is <paths>, not <wallpaper>/,
+    ],
+    // the wallpaper changer's job and save to phone
+    [
+      'boot permission missing',
+      edit('manifest', '<uses-permission android:name="android.permission.RECEIVE_BOOT_COMPLETED" />', ''),
+      /permission android\.permission\.RECEIVE_BOOT_COMPLETED is not declared \(the wallpaper changer's job/,
+    ],
+    [
+      'storage permission on every release',
+      edit('manifest', ' android:maxSdkVersion="28" />', ' />'),
+      /WRITE_EXTERNAL_STORAGE needs android:maxSdkVersion="28"/,
+    ],
+    [
+      'storage permission missing',
+      edit(
+        'manifest',
+        '<uses-permission android:name="android.permission.WRITE_EXTERNAL_STORAGE" android:maxSdkVersion="28" />',
+        '',
+      ),
+      /WRITE_EXTERNAL_STORAGE is not declared \(save to phone/,
+    ],
+    [
+      'job service unguarded',
+      edit('manifest', 'android:permission="android.permission.BIND_JOB_SERVICE"', ''),
+      /no <service> guarded by android\.permission\.BIND_JOB_SERVICE/,
+    ],
+    [
+      'job service exported',
+      edit(
+        'manifest',
+        'BIND_JOB_SERVICE"\n            android:exported="false"',
+        'BIND_JOB_SERVICE"\n            android:exported="true"',
+      ),
+      /job service \.wallpaper\.ChangerJob is not android:exported="false"/,
+    ],
+    [
+      'job service class missing',
+      edit('job', 'class ChangerJob', 'class Changer'),
+      /com\.example\.walls\.wallpaper\.ChangerJob has no Java class/,
     ],
     // the app's own face
     [

@@ -63,6 +63,12 @@ export const requiredPermissions: ReadonlyMap<string, string> = new Map([
   ['android.permission.INTERNET', 'ads, reporting and the reachability check'],
   ['android.permission.ACCESS_NETWORK_STATE', 'the network-state service'],
   ['android.permission.SET_WALLPAPER', 'the wallpaper facility'],
+  ['android.permission.RECEIVE_BOOT_COMPLETED', "the wallpaper changer's job, kept across reboots"],
+]);
+
+/** Permissions only older releases need, with the last release that needs each and the facility. */
+export const legacyPermissions: ReadonlyMap<string, { maxSdk: number; neededBy: string }> = new Map([
+  ['android.permission.WRITE_EXTERNAL_STORAGE', { maxSdk: 28, neededBy: 'save to phone on Android 7 to 9' }],
 ]);
 
 const admobApplicationIdKey = 'com.google.android.gms.ads.APPLICATION_ID';
@@ -321,6 +327,13 @@ function checkPermissions(manifest: XmlElement, drift: string[]): void {
     else if (element.attributes.has('android:maxSdkVersion'))
       drift.push(`AndroidManifest.xml: permission ${permission} is limited by android:maxSdkVersion`);
   }
+  // Asked for on a release that no longer needs it, storage access would show a prompt for nothing.
+  for (const [permission, { maxSdk, neededBy }] of legacyPermissions) {
+    const element = declared.get(permission);
+    if (!element) drift.push(`AndroidManifest.xml: permission ${permission} is not declared (${neededBy})`);
+    else if (element.attributes.get('android:maxSdkVersion') !== String(maxSdk))
+      drift.push(`AndroidManifest.xml: permission ${permission} needs android:maxSdkVersion="${maxSdk}"`);
+  }
 }
 
 function checkAdmob(
@@ -468,6 +481,35 @@ function checkLiveWallpaper(
     drift.push(`${resource.path}: the root is <${root.name}>, not <wallpaper>`);
 }
 
+const jobPermission = 'android.permission.BIND_JOB_SERVICE';
+
+/** The wallpaper changer's job service: started only by the system's job scheduler, and a class of the
+ * app's Java. */
+function checkChangerJob(
+  application: XmlElement | undefined,
+  namespace: string | undefined,
+  java: readonly JavaFile[],
+  drift: string[],
+): void {
+  const services = application
+    ? childrenNamed(application, 'service').filter(
+        (candidate) => candidate.attributes.get('android:permission') === jobPermission,
+      )
+    : [];
+  if (services.length === 0)
+    drift.push(
+      `AndroidManifest.xml: no <service> guarded by ${jobPermission}, which the wallpaper changer needs`,
+    );
+  for (const service of services) {
+    const name = service.attributes.get('android:name') ?? '';
+    if (service.attributes.get('android:exported') !== 'false')
+      drift.push(`AndroidManifest.xml: the job service ${name} is not android:exported="false"`);
+    const qualified = name.startsWith('.') ? `${namespace ?? ''}${name}` : name;
+    if (!java.some((file) => file.classes.some((c) => c.qualifiedName === qualified)))
+      drift.push(`AndroidManifest.xml: the job service ${qualified} has no Java class`);
+  }
+}
+
 /** Every drift found, one line each; empty when the Android project agrees with the web side. */
 export function findAndroidDrift(input: AndroidDriftInput): string[] {
   const drift: string[] = [];
@@ -484,6 +526,7 @@ export function findAndroidDrift(input: AndroidDriftInput): string[] {
     checkShareProvider(application, input.identity.appId, input.xmlResources, drift);
     const namespace = gradleValue(withoutComments(input.appBuildGradle), 'namespace');
     checkLiveWallpaper(application, namespace, input.xmlResources, java, drift);
+    checkChangerJob(application, namespace, java, drift);
   }
   return drift;
 }
