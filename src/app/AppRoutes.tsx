@@ -91,7 +91,8 @@ function ViewerPage({ gallery }: { gallery: GalleryPageConfig }) {
  * any other address. Covered pages stay alive. Routes match case by case, as the stored wallpaper job's
  * check compares them: an address in other capitals is no page of the app. */
 export function AppRoutes({ config }: { config: AppConfig }) {
-  const routes = [...buildRouteTable(config)].map(([path, target]) => (
+  const table = buildRouteTable(config);
+  const routes = [...table].map(([path, target]) => (
     <Route
       key={path}
       path={path}
@@ -99,14 +100,14 @@ export function AppRoutes({ config }: { config: AppConfig }) {
       element={target.kind === 'page' ? <PageView entry={target.entry} /> : <SplashScreen />}
     />
   ));
-  const viewers = config.pages.flatMap((entry) =>
-    entry.kind === 'gallery'
+  const viewers = [...table.values()].flatMap((target) =>
+    target.kind === 'page' && target.entry.kind === 'gallery'
       ? [
           <Route
-            key={viewerRoutePattern(entry.page.route)}
-            path={viewerRoutePattern(entry.page.route)}
+            key={viewerRoutePattern(target.entry.page.route)}
+            path={viewerRoutePattern(target.entry.page.route)}
             caseSensitive
-            element={<ViewerPage gallery={entry.page} />}
+            element={<ViewerPage gallery={target.entry.page} />}
           />,
         ]
       : [],
