@@ -1,7 +1,8 @@
-import { lazy, Suspense, useEffect } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { IonApp } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import type { AppConfig } from '../config/types.ts';
+import { AppScrollPositionsContext, ScrollPositions } from '../core/scroll-positions.ts';
 import { RatePrompt } from '../engagement/rate-prompt.ts';
 import { AppConfigContext } from '../shell/app-config-context.ts';
 import { guardPageEntrances } from '../shell/entrance-guard.ts';
@@ -35,6 +36,8 @@ export function AppRoot({ config, restore = null }: { config: AppConfig; restore
   // Keyboard and screen-reader focus goes with the page shown.
   useEffect(() => followPageFocus(window), []);
 
+  const [scrollPositions] = useState(() => new ScrollPositions());
+
   useEffect(() => {
     // Task-switcher title.
     document.title = config.title;
@@ -42,24 +45,26 @@ export function AppRoot({ config, restore = null }: { config: AppConfig; restore
 
   return (
     <AppConfigContext.Provider value={config}>
-      <IonApp>
-        <IonReactRouter future={routerFuture}>
-          <HardwareBackHandler />
-          <PageStackFollower />
-          {restore && (
-            <Suspense fallback={null}>
-              <WallpaperRestore plan={restore} />
-            </Suspense>
-          )}
-          <PageNavigatorScope>
-            <ViewerPreloadContext.Provider value={loadViewerRoute}>
-              <SplashCover>
-                <AppRoutes config={config} />
-              </SplashCover>
-            </ViewerPreloadContext.Provider>
-          </PageNavigatorScope>
-        </IonReactRouter>
-      </IonApp>
+      <AppScrollPositionsContext.Provider value={scrollPositions}>
+        <IonApp>
+          <IonReactRouter future={routerFuture}>
+            <HardwareBackHandler />
+            <PageStackFollower />
+            {restore && (
+              <Suspense fallback={null}>
+                <WallpaperRestore plan={restore} />
+              </Suspense>
+            )}
+            <PageNavigatorScope>
+              <ViewerPreloadContext.Provider value={loadViewerRoute}>
+                <SplashCover>
+                  <AppRoutes config={config} />
+                </SplashCover>
+              </ViewerPreloadContext.Provider>
+            </PageNavigatorScope>
+          </IonReactRouter>
+        </IonApp>
+      </AppScrollPositionsContext.Provider>
     </AppConfigContext.Provider>
   );
 }

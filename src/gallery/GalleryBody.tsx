@@ -11,7 +11,8 @@ import { NavigationLatchContext } from '../shell/use-open-page.ts';
 import { developerLog } from './developer-log.ts';
 import type { GalleryCubit } from './gallery-cubit.ts';
 import { scrollElementOf } from '../shell/content-scroll.ts';
-import { gridStorageKey, jumpTo, type ScrollStorage } from './gallery-scroll.ts';
+import type { ScrollPositions } from '../core/scroll-positions.ts';
+import { gridStorageKey, jumpTo } from './gallery-scroll.ts';
 import type { GalleryState } from './gallery-state.ts';
 import { GalleryErrorPanel } from './GalleryErrorPanel.tsx';
 import { GalleryGrid } from './GalleryGrid.tsx';
@@ -28,7 +29,7 @@ import './gallery.css';
 export interface GalleryBodyProps {
   readonly page: GalleryPageConfig;
   readonly cubit: GalleryCubit;
-  readonly storage: ScrollStorage;
+  readonly storage: ScrollPositions;
   /** The device's connection changes: tiles whose picture failed try again when it comes back. */
   readonly network: NetworkStatePlugin;
 }
@@ -81,7 +82,7 @@ function GalleryBodyView({ page, cubit, storage, network }: GalleryBodyProps) {
     if (!scroller || !end) return;
     // Where the grid opened, not read from the grid: reading its offset here would lay the page out while
     // its pictures are still coming in.
-    let previous = storage.get(gridStorageKey) ?? 0;
+    let previous = storage.restored(gridStorageKey);
     const check = () => {
       const offset = scroller.scrollTop;
       const maxExtent = scroller.scrollHeight - scroller.clientHeight;
@@ -145,7 +146,7 @@ function GalleryBodyView({ page, cubit, storage, network }: GalleryBodyProps) {
     firstTilesBuilt.current = true;
     // A grid shown for the first time starts at its top: nothing to move, and moving it would lay the
     // page out at once, in the middle of the page's entrance.
-    const stored = storage.get(gridStorageKey);
+    const stored = storage.saved(gridStorageKey);
     if (scrollerNow.current && stored !== undefined) jumpTo(scrollerNow.current, stored);
   }, [storage]);
   useLayoutEffect(() => {
@@ -159,10 +160,10 @@ function GalleryBodyView({ page, cubit, storage, network }: GalleryBodyProps) {
       cubit.subscribe((next) => {
         // A grid giving way to the progress indicator (a reload) keeps its offset for its return: read
         // once here, while it is still shown, rather than at every scroll.
-        if (scroller && gridShown.current && !hasGrid(next)) storage.set(gridStorageKey, scroller.scrollTop);
+        if (scroller && gridShown.current && !hasGrid(next)) storage.save(gridStorageKey, scroller.scrollTop);
         switch (next.kind) {
           case 'GalleryRefreshing':
-            storage.set(gridStorageKey, 0);
+            storage.save(gridStorageKey, 0);
             if (scroller) jumpTo(scroller, 0);
             break;
           case 'GalleryLoadMoreFailed':
@@ -225,7 +226,7 @@ function GalleryBodyView({ page, cubit, storage, network }: GalleryBodyProps) {
             onOpen={open}
             motion={motion}
             connectionRound={connectionRound}
-            openingOffset={storage.get(gridStorageKey) ?? 0}
+            openingOffset={storage.restored(gridStorageKey)}
             onFirstTiles={returnToStored}
             onEnd={setEnd}
           />

@@ -3,6 +3,7 @@ import { IonApp } from '@ionic/react';
 import { IonReactMemoryRouter } from '@ionic/react-router';
 import { useLocation } from 'react-router-dom';
 import type { AppConfig } from '../../config/types.ts';
+import { AppScrollPositionsContext, ScrollPositions } from '../../core/scroll-positions.ts';
 import { AppConfigContext } from '../../shell/app-config-context.ts';
 import { PageNavigatorScope } from '../../shell/page-navigator.ts';
 import { AppRoutes } from '../AppRoutes.tsx';
@@ -18,19 +19,26 @@ function LocationProbe({ onPath }: { onPath: (path: string) => void }) {
   return null;
 }
 
+export interface RenderOptions {
+  /** The dashboards' scroll positions; a fresh store by default. */
+  readonly scrollPositions?: ScrollPositions | undefined;
+}
+
 /** Renders the app's page stack for `config` in memory, starting at `route`. */
-export function renderApp(config: AppConfig, route: string): RenderedApp {
+export function renderApp(config: AppConfig, route: string, options: RenderOptions = {}): RenderedApp {
   let path = route;
   render(
     <AppConfigContext.Provider value={config}>
-      <IonApp>
-        <IonReactMemoryRouter initialEntries={[route]} future={routerFuture}>
-          <LocationProbe onPath={(next) => (path = next)} />
-          <PageNavigatorScope>
-            <AppRoutes config={config} />
-          </PageNavigatorScope>
-        </IonReactMemoryRouter>
-      </IonApp>
+      <AppScrollPositionsContext.Provider value={options.scrollPositions ?? new ScrollPositions()}>
+        <IonApp>
+          <IonReactMemoryRouter initialEntries={[route]} future={routerFuture}>
+            <LocationProbe onPath={(next) => (path = next)} />
+            <PageNavigatorScope>
+              <AppRoutes config={config} />
+            </PageNavigatorScope>
+          </IonReactMemoryRouter>
+        </IonApp>
+      </AppScrollPositionsContext.Provider>
     </AppConfigContext.Provider>,
   );
   return { currentPath: () => path };
