@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { IonRouterOutlet } from '@ionic/react';
 import { Navigate, Route, useParams } from 'react-router-dom';
 import type { AppConfig, GalleryPageConfig } from '../config/types.ts';
-import { debugPrint } from '../core/print-hook.ts';
+import { debugPrint } from '../core/log.ts';
 import { endFlightToViewer } from '../flight/picture-flight.ts';
 import { LoadFailurePanel } from '../shell/LoadBoundary.tsx';
 import { PanelPage } from '../shell/PanelPage.tsx';

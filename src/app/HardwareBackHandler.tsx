@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { useIonRouter } from '@ionic/react';
 import { menuController } from '@ionic/core/components';
 import { searchBarOwnsEntry } from '../shell/search/back-closes-search.ts';
-import { debugPrint } from '../core/print-hook.ts';
+import { debugPrint } from '../core/log.ts';
 import { useLatest } from '../core/use-latest.ts';
 import { platformServices } from '../platform/services.ts';
 import { handleBackPress } from '../shell/back-press.ts';

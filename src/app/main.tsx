@@ -15,7 +15,7 @@ import { initialRoute } from './route-table.ts';
 import { WallpaperJobStore } from '../wallpaper/wallpaper-job.ts';
 import { planLaunch, type LaunchPlan } from '../wallpaper/wallpaper-restore.ts';
 import { isRestorableRoute } from '../wallpaper/wallpaper-job-check.ts';
-import { consoleLine } from '../reporting/console-line.ts';
+import { consoleLine } from '../core/log.ts';
 import { AppRoot } from './AppRoot.tsx';
 import { startApp } from './main-startup.ts';
 

@@ -8,7 +8,7 @@ import { useTheme } from '../shell/theme/index.ts';
 import { prefetchPictureSizes } from '../picture/picture-sizes.ts';
 import { galleryRouteOf, viewerRoute } from '../picture/viewer-route.ts';
 import { NavigationLatchContext } from '../shell/use-open-page.ts';
-import { developerLog } from './developer-log.ts';
+import { consoleLine } from '../core/log.ts';
 import type { GalleryCubit } from './gallery-cubit.ts';
 import { scrollElementOf } from '../shell/content-scroll.ts';
 import type { ScrollPositions } from '../core/scroll-positions.ts';
@@ -89,7 +89,8 @@ function GalleryBodyView({ page, cubit, storage, network }: GalleryBodyProps) {
       const fires = firesPagination({ offset, maxExtent, previousOffset: previous });
       previous = offset;
       if (fires) {
-        developerLog('onPaginationTriggered');
+        // The developer log's line.
+        consoleLine('onPaginationTriggered');
         void cubit.loadMore();
       }
     };

@@ -1,7 +1,7 @@
 import { Suspense, type ComponentType } from 'react';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { setDebugPrint } from '../core/print-hook.ts';
+import { setDebugPrint } from '../core/log.ts';
 import { LoadBoundary } from './LoadBoundary.tsx';
 import { retryableLazy, type RetryableLazy } from './retryable-lazy.ts';
 

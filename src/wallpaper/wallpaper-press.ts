@@ -1,4 +1,4 @@
-import { debugPrint } from '../core/print-hook.ts';
+import { debugPrint } from '../core/log.ts';
 import { systemClock, type Clock } from '../core/clock.ts';
 import type { PreferencesPlugin } from '../platform/preferences/definitions.ts';
 import { platformServices } from '../platform/services.ts';
