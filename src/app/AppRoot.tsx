@@ -9,7 +9,7 @@ import { guardPageEntrances } from '../shell/entrance-guard.ts';
 import { followPageFocus } from '../shell/page-focus.ts';
 import { PageNavigatorScope } from '../shell/page-navigator.ts';
 import { ViewerPreloadContext } from '../gallery/viewer-preload.ts';
-import { loadViewerRoute } from '../viewer/viewer-loader.ts';
+import { viewerCode } from '../viewer/viewer-loader.ts';
 import { AppRoutes } from './AppRoutes.tsx';
 import { HardwareBackHandler } from './HardwareBackHandler.tsx';
 import { PageStackFollower } from './PageStackFollower.tsx';
@@ -56,7 +56,7 @@ export function AppRoot({ config, restore = null }: { config: AppConfig; restore
               </Suspense>
             )}
             <PageNavigatorScope>
-              <ViewerPreloadContext.Provider value={loadViewerRoute}>
+              <ViewerPreloadContext.Provider value={viewerCode.load}>
                 <SplashCover>
                   <AppRoutes config={config} />
                 </SplashCover>
