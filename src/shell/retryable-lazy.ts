@@ -40,7 +40,7 @@ export interface RetryableLazy<P extends object> {
   readonly preload: () => Promise<void>;
 }
 
-const asModule = <C,>(component: C) => ({ default: component });
+const asModule = <C>(component: C) => ({ default: component });
 
 /**
  * A component whose code loads on first render, like React's `lazy`, which keeps a failed load for
