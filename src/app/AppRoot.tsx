@@ -5,14 +5,16 @@ import type { AppConfig } from '../config/types.ts';
 import { AppScrollPositionsContext, ScrollPositions } from '../core/scroll-positions.ts';
 import { RatePrompt } from '../engagement/rate-prompt.ts';
 import { AppConfigContext } from '../shell/app-config-context.ts';
-import { guardPageEntrances } from '../shell/entrance-guard.ts';
+import { guardPageEntrances } from '../shell/navigation-guard/entrance-guard.ts';
 import { followPageFocus } from '../shell/page-focus.ts';
-import { PageNavigatorScope } from '../shell/page-navigator.ts';
+import { PageStackContext } from '../shell/page-navigator.ts';
+import { PageStack } from '../shell/page-stack.ts';
 import { ViewerPreloadContext } from '../gallery/viewer-preload.ts';
 import { viewerCode } from '../viewer/viewer-loader.ts';
 import { AppRoutes } from './AppRoutes.tsx';
 import { HardwareBackHandler } from './HardwareBackHandler.tsx';
-import { PageStackFollower } from './PageStackFollower.tsx';
+import { PageStackBinding } from './PageStackBinding.tsx';
+import { browserAddress } from './browser-address.ts';
 import { SplashCover } from './SplashCover.tsx';
 import { routerFuture } from './router-future.ts';
 import type { RestorePlan } from '../wallpaper/wallpaper-restore.ts';
@@ -37,6 +39,7 @@ export function AppRoot({ config, restore = null }: { config: AppConfig; restore
   useEffect(() => followPageFocus(window), []);
 
   const [scrollPositions] = useState(() => new ScrollPositions());
+  const [stack] = useState(() => new PageStack({ address: browserAddress }));
 
   useEffect(() => {
     // Task-switcher title.
@@ -46,24 +49,24 @@ export function AppRoot({ config, restore = null }: { config: AppConfig; restore
   return (
     <AppConfigContext.Provider value={config}>
       <AppScrollPositionsContext.Provider value={scrollPositions}>
-        <IonApp>
-          <IonReactRouter future={routerFuture}>
-            <HardwareBackHandler />
-            <PageStackFollower />
-            {restore && (
-              <Suspense fallback={null}>
-                <WallpaperRestore plan={restore} />
-              </Suspense>
-            )}
-            <PageNavigatorScope>
+        <PageStackContext.Provider value={stack}>
+          <IonApp>
+            <IonReactRouter future={routerFuture}>
+              <PageStackBinding stack={stack} />
+              <HardwareBackHandler />
+              {restore && (
+                <Suspense fallback={null}>
+                  <WallpaperRestore plan={restore} />
+                </Suspense>
+              )}
               <ViewerPreloadContext.Provider value={viewerCode.load}>
                 <SplashCover>
                   <AppRoutes config={config} />
                 </SplashCover>
               </ViewerPreloadContext.Provider>
-            </PageNavigatorScope>
-          </IonReactRouter>
-        </IonApp>
+            </IonReactRouter>
+          </IonApp>
+        </PageStackContext.Provider>
       </AppScrollPositionsContext.Provider>
     </AppConfigContext.Provider>
   );

@@ -9,7 +9,7 @@ import { PageFrame } from '../shell/PageFrame.tsx';
 import { appBarElevated, useTheme } from '../shell/theme/index.ts';
 import { DashboardHeader } from './DashboardHeader.tsx';
 import { StaggeredGrid } from './grid/StaggeredGrid.tsx';
-import { NavigationLatchScope } from '../shell/NavigationLatchScope.tsx';
+import { NavigationLatchScope } from '../shell/navigation-guard/NavigationLatchScope.tsx';
 import { SearchResultsView } from '../shell/search/SearchResultsView.tsx';
 import { SearchScope } from '../shell/search/SearchScope.tsx';
 import { useSearchHolders } from '../shell/search/search-scope-context.ts';

@@ -1,13 +1,12 @@
-import { useIonRouter } from '@ionic/react';
 import { memo, useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { GalleryPageConfig } from '../config/types.ts';
 import type { NetworkStatePlugin } from '../platform/network/definitions.ts';
 import { useCubit } from '../core/use-cubit.ts';
-import { useLatest } from '../core/use-latest.ts';
 import { useTheme } from '../shell/theme/index.ts';
 import { prefetchPictureSizes } from '../picture/picture-sizes.ts';
-import { galleryRouteOf, viewerRoute } from '../picture/viewer-route.ts';
-import { NavigationLatchContext } from '../shell/use-open-page.ts';
+import { viewerRoute } from '../picture/viewer-route.ts';
+import { usePageStack } from '../shell/page-navigator.ts';
+import { NavigationLatchContext } from '../shell/navigation-guard/use-open-page.ts';
 import { consoleLine } from '../core/log.ts';
 import type { GalleryCubit } from './gallery-cubit.ts';
 import { scrollElementOf } from '../shell/content-scroll.ts';
@@ -41,7 +40,7 @@ function hasGrid(state: GalleryState): boolean {
 /** The gallery's body, redrawn from every published state, with the one-off reactions to each. */
 function GalleryBodyView({ page, cubit, storage, network }: GalleryBodyProps) {
   const state = useCubit(cubit);
-  const router = useIonRouter();
+  const stack = usePageStack();
   const theme = useTheme();
   const anchor = useRef<HTMLDivElement>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
@@ -188,20 +187,16 @@ function GalleryBodyView({ page, cubit, storage, network }: GalleryBodyProps) {
     [cubit, scroller, storage, theme],
   );
 
-  // The router changes with every navigation; the grid's callbacks stay the same, so a navigation
-  // does not redraw its tiles.
-  const routerRef = useLatest(router);
+  // The grid's callbacks stay the same, so a navigation does not redraw its tiles.
   const route = page.route;
   const latch = useContext(NavigationLatchContext);
   const open = useCallback(
     (index: number) => {
-      // The address changes with the push, the router's state only with its next render: a second
-      // open in between would stack a viewer on the viewer.
-      if (galleryRouteOf(window.location.pathname) !== null) return;
       latch?.navigated();
-      routerRef.current.push(viewerRoute(route, index), 'forward', 'push', undefined, showAtOnce);
+      // From this gallery only: a second open before the first viewer came in is dropped.
+      stack.push(viewerRoute(route, index), { from: route, animation: showAtOnce });
     },
-    [route, routerRef, latch],
+    [route, stack, latch],
   );
   const refresh = useCallback(() => cubit.refresh(), [cubit]);
 
