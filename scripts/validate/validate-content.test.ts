@@ -139,7 +139,7 @@ const cases: readonly Case[] = [
     ],
   },
   {
-    name: 'a later page on a dashboard\'s route, whose cards still name that dashboard',
+    name: "a later page on a dashboard's route, whose cards still name that dashboard",
     change: (_app, pages) => {
       const later = { ...galleryAt(pages, hillsRoute), route: hubRoute, title: 'Later' };
       pages.pages.push(later);

@@ -89,7 +89,10 @@ export function PhotoViewerPage({ gallery, pictures, initialIndex }: PhotoViewer
   const stack = usePageStack();
   useEffect(() => {
     const show = (index: number) =>
-      stack.showInAddress(viewerRoute(galleryRoute, index), (shown) => galleryRouteOf(shown) === galleryRoute);
+      stack.showInAddress(
+        viewerRoute(galleryRoute, index),
+        (shown) => galleryRouteOf(shown) === galleryRoute,
+      );
     show(current.state);
     return current.subscribe(show);
   }, [galleryRoute, current, stack]);

@@ -94,10 +94,7 @@ export function ViewerControls({
         // What was shown counts only for the picture that is set.
         shown: () => (shown?.index === nearestPage(position.page) ? shown : null),
         // The viewer's route with the picture the pager shows now: a restore must come back to it.
-        stack: () => [
-          ...stack.routes.slice(0, -1),
-          viewerRoute(galleryRoute, nearestPage(position.page)),
-        ],
+        stack: () => [...stack.routes.slice(0, -1), viewerRoute(galleryRoute, nearestPage(position.page))],
       },
       viewerWallpaperDeps(theme, stack),
     );
