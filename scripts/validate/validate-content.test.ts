@@ -139,6 +139,17 @@ const cases: readonly Case[] = [
     ],
   },
   {
+    name: "a later page on a dashboard's route, whose cards still name that dashboard",
+    change: (_app, pages) => {
+      const later = { ...galleryAt(pages, hillsRoute), route: hubRoute, title: 'Later' };
+      pages.pages.push(later);
+    },
+    errors: [
+      `content/pages.json: gallery ${hubRoute}: route: page 6 has the same route as page 4`,
+      `content/pages.json: gallery ${hubRoute}: route: "${hubRoute}" does not follow the naming rule`,
+    ],
+  },
+  {
     name: 'a route with a space',
     change: (_app, pages) => {
       sea(pages).route = '/photogallery_1700000002_cccc ccccc';

@@ -1,7 +1,8 @@
 import type { PageDescriptor } from '../config/types.ts';
 import { systemRandomInt, type RandomInt } from '../core/clock.ts';
 import type { AdEvent, AdEventArgs, AdListener } from '../platform/ads/definitions.ts';
-import { consoleLine, formatValue, type ConsoleLine } from '../reporting/console-line.ts';
+import { consoleLine, type ConsoleLine } from '../core/log.ts';
+import { formatValue } from '../reporting/console-line.ts';
 import type { AdProvider } from './ad-registry.ts';
 
 const bannerProviderKey = 'adMobBanner';

@@ -2,13 +2,8 @@ import type { PageDescriptor } from '../config/types.ts';
 import { monotonicClock, type Clock } from '../core/clock.ts';
 import type { AdEvent, AdEventArgs, AdListener, InterstitialAd } from '../platform/ads/definitions.ts';
 import { platformServices } from '../platform/services.ts';
-import {
-  consoleLine,
-  cutForLog,
-  failureText,
-  formatValue,
-  type ConsoleLine,
-} from '../reporting/console-line.ts';
+import { consoleLine, type ConsoleLine } from '../core/log.ts';
+import { cutForLog, failureText, formatValue } from '../reporting/console-line.ts';
 import type { RemoteSwitchesView } from '../reporting/remote-switches.ts';
 import { reportingClient } from '../reporting/reporting-instance.ts';
 import type { AdProvider } from './ad-registry.ts';

@@ -1,17 +1,20 @@
-import { lazy, Suspense, useEffect } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { IonApp } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import type { AppConfig } from '../config/types.ts';
+import { AppScrollPositionsContext, ScrollPositions } from '../core/scroll-positions.ts';
 import { RatePrompt } from '../engagement/rate-prompt.ts';
 import { AppConfigContext } from '../shell/app-config-context.ts';
-import { guardPageEntrances } from '../shell/entrance-guard.ts';
+import { guardPageEntrances } from '../shell/navigation-guard/entrance-guard.ts';
 import { followPageFocus } from '../shell/page-focus.ts';
-import { PageNavigatorScope } from '../shell/page-navigator.ts';
+import { PageStackContext } from '../shell/page-navigator.ts';
+import { PageStack } from '../shell/page-stack.ts';
 import { ViewerPreloadContext } from '../gallery/viewer-preload.ts';
-import { loadViewerRoute } from '../viewer/viewer-loader.ts';
+import { viewerCode } from '../viewer/viewer-loader.ts';
 import { AppRoutes } from './AppRoutes.tsx';
 import { HardwareBackHandler } from './HardwareBackHandler.tsx';
-import { PageStackFollower } from './PageStackFollower.tsx';
+import { PageStackBinding } from './PageStackBinding.tsx';
+import { browserAddress } from './browser-address.ts';
 import { SplashCover } from './SplashCover.tsx';
 import { routerFuture } from './router-future.ts';
 import type { RestorePlan } from '../wallpaper/wallpaper-restore.ts';
@@ -35,6 +38,9 @@ export function AppRoot({ config, restore = null }: { config: AppConfig; restore
   // Keyboard and screen-reader focus goes with the page shown.
   useEffect(() => followPageFocus(window), []);
 
+  const [scrollPositions] = useState(() => new ScrollPositions());
+  const [stack] = useState(() => new PageStack({ address: browserAddress }));
+
   useEffect(() => {
     // Task-switcher title.
     document.title = config.title;
@@ -42,24 +48,26 @@ export function AppRoot({ config, restore = null }: { config: AppConfig; restore
 
   return (
     <AppConfigContext.Provider value={config}>
-      <IonApp>
-        <IonReactRouter future={routerFuture}>
-          <HardwareBackHandler />
-          <PageStackFollower />
-          {restore && (
-            <Suspense fallback={null}>
-              <WallpaperRestore plan={restore} />
-            </Suspense>
-          )}
-          <PageNavigatorScope>
-            <ViewerPreloadContext.Provider value={loadViewerRoute}>
-              <SplashCover>
-                <AppRoutes config={config} />
-              </SplashCover>
-            </ViewerPreloadContext.Provider>
-          </PageNavigatorScope>
-        </IonReactRouter>
-      </IonApp>
+      <AppScrollPositionsContext.Provider value={scrollPositions}>
+        <PageStackContext.Provider value={stack}>
+          <IonApp>
+            <IonReactRouter future={routerFuture}>
+              <PageStackBinding stack={stack} />
+              <HardwareBackHandler />
+              {restore && (
+                <Suspense fallback={null}>
+                  <WallpaperRestore plan={restore} />
+                </Suspense>
+              )}
+              <ViewerPreloadContext.Provider value={viewerCode.load}>
+                <SplashCover>
+                  <AppRoutes config={config} />
+                </SplashCover>
+              </ViewerPreloadContext.Provider>
+            </IonReactRouter>
+          </IonApp>
+        </PageStackContext.Provider>
+      </AppScrollPositionsContext.Provider>
     </AppConfigContext.Provider>
   );
 }

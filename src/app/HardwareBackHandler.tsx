@@ -1,11 +1,10 @@
 import { useEffect } from 'react';
-import { useIonRouter } from '@ionic/react';
 import { menuController } from '@ionic/core/components';
 import { searchBarOwnsEntry } from '../shell/search/back-closes-search.ts';
-import { debugPrint } from '../core/print-hook.ts';
-import { useLatest } from '../core/use-latest.ts';
+import { debugPrint } from '../core/log.ts';
 import { platformServices } from '../platform/services.ts';
 import { handleBackPress } from '../shell/back-press.ts';
+import { usePageStack } from '../shell/page-navigator.ts';
 import { listenForBackPresses, topToolkitOverlay } from '../shell/ionic-back.ts';
 
 /**
@@ -13,8 +12,7 @@ import { listenForBackPresses, topToolkitOverlay } from '../shell/ionic-back.ts'
  * An open search bar owns a history entry, so going back in the history closes it.
  */
 export function HardwareBackHandler() {
-  const router = useIonRouter();
-  const routerRef = useLatest(router);
+  const stack = usePageStack();
 
   useEffect(() => {
     const { backButton } = platformServices();
@@ -30,11 +28,11 @@ export function HardwareBackHandler() {
           isOpen: () => searchBarOwnsEntry(window.history.state),
           close: () => window.history.back(),
         },
-        pages: { canPop: () => routerRef.current.canGoBack(), pop: () => routerRef.current.goBack() },
+        pages: { canPop: stack.canPop, pop: () => void stack.pop() },
         exitApp: () => backButton.exitApp(),
       }),
     );
-  }, [routerRef]);
+  }, [stack]);
 
   return null;
 }

@@ -1,22 +1,21 @@
 import type { PageEntry } from '../config/types.ts';
-import { findPageEntry, resolveDashboardEntries } from '../config/index.ts';
+import { resolveDashboardEntries } from '../config/index.ts';
 import { DashboardPage } from '../dashboard/DashboardPage.tsx';
 import { AboutPage } from '../engagement/AboutPage.tsx';
 import { GalleryPage } from '../gallery/GalleryPage.tsx';
 import { useAppConfig } from '../shell/app-config-context.ts';
 import { useGalleryPreload } from './gallery-preload.ts';
 
-/** The builder of a route: the page of the configured entry with this route, else of `entry` itself. */
+/** The builder of a route: the page of its row in the route table (the first page on the route). */
 export function PageView({ entry }: { entry: PageEntry }) {
   const config = useAppConfig();
-  const resolved = findPageEntry(config, entry.page.route) ?? entry;
-  useGalleryPreload(resolved.kind === 'dashboard' ? resolveDashboardEntries(config, resolved.page) : null);
-  switch (resolved.kind) {
+  useGalleryPreload(entry.kind === 'dashboard' ? resolveDashboardEntries(config, entry.page) : null);
+  switch (entry.kind) {
     case 'dashboard':
-      return <DashboardPage page={resolved.page} />;
+      return <DashboardPage page={entry.page} />;
     case 'gallery':
-      return <GalleryPage page={resolved.page} />;
+      return <GalleryPage page={entry.page} />;
     case 'about':
-      return <AboutPage page={resolved.page} />;
+      return <AboutPage page={entry.page} />;
   }
 }

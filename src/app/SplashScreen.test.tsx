@@ -12,7 +12,10 @@ import { FakeHttp } from '../reporting/testing/fake-http.ts';
 import { fixtureConfig } from '../config/testing/config-fixture.ts';
 import { resetStartCoverForTests, startCover } from '../core/start-cover.ts';
 import { AppConfigContext } from '../shell/app-config-context.ts';
-import { PageNavigatorScope } from '../shell/page-navigator.ts';
+import { AppScrollPositionsContext, ScrollPositions } from '../core/scroll-positions.ts';
+import { PageStackContext } from '../shell/page-navigator.ts';
+import { PageStack } from '../shell/page-stack.ts';
+import { PageStackBinding } from './PageStackBinding.tsx';
 import { AppRoutes } from './AppRoutes.tsx';
 import { routerFuture } from './router-future.ts';
 import { SplashCover } from './SplashCover.tsx';
@@ -87,17 +90,21 @@ describe('SplashScreen', () => {
   it('over the start page built behind it: the hand-over shows the page, ends the screen and restores the bars', async () => {
     const settings = config(300);
     startCover().raise();
+    const pages = new PageStack();
     render(
       <AppConfigContext.Provider value={settings}>
-        <IonApp>
-          <IonReactMemoryRouter initialEntries={[settings.startRoute]} future={routerFuture}>
-            <PageNavigatorScope>
-              <SplashCover>
-                <AppRoutes config={settings} />
-              </SplashCover>
-            </PageNavigatorScope>
-          </IonReactMemoryRouter>
-        </IonApp>
+        <AppScrollPositionsContext.Provider value={new ScrollPositions()}>
+          <PageStackContext.Provider value={pages}>
+            <IonApp>
+              <IonReactMemoryRouter initialEntries={[settings.startRoute]} future={routerFuture}>
+                <PageStackBinding stack={pages} />
+                <SplashCover>
+                  <AppRoutes config={settings} />
+                </SplashCover>
+              </IonReactMemoryRouter>
+            </IonApp>
+          </PageStackContext.Provider>
+        </AppScrollPositionsContext.Provider>
       </AppConfigContext.Provider>,
     );
     const stack = document.querySelector<HTMLElement>('.start-cover');

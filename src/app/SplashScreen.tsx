@@ -15,6 +15,7 @@ import { assetUrl } from '../picture/asset-url.ts';
 import { useCanPop, usePageNavigator, useShownRoute } from '../shell/page-navigator.ts';
 import { argbToCss } from '../shell/theme/color.ts';
 import { onWindowResize, windowSize } from '../shell/window-size.ts';
+import { browserAddress } from './browser-address.ts';
 import { alignedOffset, anchorAlignment, SplashTimer } from './splash.ts';
 import './splash-screen.css';
 
@@ -139,14 +140,14 @@ export function SplashScreen() {
  * the cover.
  */
 export function SplashOverStartPage() {
-  // Read through the stack's own access, not the router's value: this screen stays mounted after the
-  // hand-over and must not be drawn again at every navigation.
+  // Read through the page stack, not the router's value: this screen stays mounted after the hand-over
+  // and must not be drawn again at every navigation.
   const canPop = useCanPop();
   const shownRoute = useShownRoute();
   const splash = useSplashEnd((navigator, route) => {
     // The start page is the stack's one page already: only the address has to follow it.
     if (shownRoute() === route && !canPop()) {
-      window.history.replaceState(window.history.state, '', route);
+      browserAddress.replace(route);
     } else {
       navigator.resetTo(route);
     }

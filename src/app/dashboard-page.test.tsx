@@ -12,11 +12,7 @@ import type {
   PageDescriptor,
   PageEntry,
 } from '../config/types.ts';
-import {
-  clearScrollPositions,
-  restoredScrollPosition,
-  saveScrollPosition,
-} from '../core/scroll-positions.ts';
+import { ScrollPositions } from '../core/scroll-positions.ts';
 import type { UrlOpenerPlugin } from '../platform/url-opener/definitions.ts';
 import { initPlatformServices, resetPlatformServicesForTests } from '../platform/services.ts';
 import {
@@ -204,12 +200,11 @@ beforeEach(() => {
 afterEach(() => {
   resetAdRegistryForTests();
   resetPlatformServicesForTests();
-  clearScrollPositions();
 });
 
-function renderHub(hubPage: DashboardPageConfig = hub) {
-  const app = renderApp(fixtureConfig({ pages: pagesWith(hubPage), startRoute }), hubPage.route);
-  return app;
+function renderHub(hubPage: DashboardPageConfig = hub, scrollPositions?: ScrollPositions) {
+  const config = fixtureConfig({ pages: pagesWith(hubPage), startRoute });
+  return renderApp(config, hubPage.route, { scrollPositions });
 }
 
 async function shownHub() {
@@ -272,14 +267,15 @@ describe('dashboard cards', () => {
 
 describe('dashboard layouts', () => {
   it('the header layout grid starts at the position saved under "dashboard" and saves where it scrolls', async () => {
-    saveScrollPosition('dashboard', 120);
-    renderHub();
+    const positions = new ScrollPositions();
+    positions.save('dashboard', 120);
+    renderHub(hub, positions);
     const scroller = (await shownHub()).querySelector<HTMLElement>('.dashboard-scroll');
     if (!scroller) throw new Error('no grid scroller');
     expect(scroller.scrollTop).toBe(120);
     scroller.scrollTop = 300;
     fireEvent.scroll(scroller);
-    expect(restoredScrollPosition('dashboard')).toBe(300);
+    expect(positions.restored('dashboard')).toBe(300);
   });
 
   it('the bare layout has no app bar, whatever the title and navigation settings say', async () => {

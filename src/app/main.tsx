@@ -15,8 +15,9 @@ import { initialRoute } from './route-table.ts';
 import { WallpaperJobStore } from '../wallpaper/wallpaper-job.ts';
 import { planLaunch, type LaunchPlan } from '../wallpaper/wallpaper-restore.ts';
 import { isRestorableRoute } from '../wallpaper/wallpaper-job-check.ts';
-import { consoleLine } from '../reporting/console-line.ts';
+import { consoleLine } from '../core/log.ts';
 import { AppRoot } from './AppRoot.tsx';
+import { browserAddress, startAddressAt } from './browser-address.ts';
 import { startApp } from './main-startup.ts';
 
 /** Whether this start comes back to an interrupted wallpaper press; a normal start otherwise. */
@@ -40,16 +41,16 @@ function mount(config: AppConfig): void {
     const restore = plan.kind === 'restore' ? plan : null;
     if (restore) {
       // Back where the press began: its bottom page first, no splash; the rest is pushed on top.
-      window.history.replaceState(null, '', restore.job.stack[0]);
-    } else if (window.location.pathname === '/') {
+      startAddressAt(restore.job.stack[0]);
+    } else if (browserAddress.pathname() === '/') {
       // The bare address opens the router on the start page.
-      window.history.replaceState(null, '', config.startRoute);
+      startAddressAt(config.startRoute);
       if (initialRoute(config) === '/') {
         // The splash screen covers the start page while that is built behind it, and keeps its
         // address "/" meanwhile: given back as soon as the router has read the start route.
         startCover().raise();
         flushSync(() => root.render(<AppRoot config={config} restore={null} />));
-        window.history.replaceState(window.history.state, '', '/');
+        browserAddress.replace('/');
         return;
       }
     }

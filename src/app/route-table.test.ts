@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { findPageEntry } from '../config/index.ts';
 import { shippedSplash } from '../config/splash.ts';
 import { buildRouteTable, initialRoute } from './route-table.ts';
 import { entryOf, fixtureConfig, galleryPage } from '../config/testing/config-fixture.ts';
@@ -20,12 +21,14 @@ describe('route table', () => {
     expect(initialRoute(config)).toBe('/');
   });
 
-  it('lets a later page with the same route replace an earlier one', () => {
+  it('keeps the first of two pages on one route, the page a lookup by route finds', () => {
     const first = galleryPage({ title: 'First' });
     const second = galleryPage({ title: 'Second' });
-    const table = buildRouteTable(fixtureConfig({ pages: [entryOf(first), entryOf(second)] }));
+    const config = fixtureConfig({ pages: [entryOf(first), entryOf(second)] });
+    const table = buildRouteTable(config);
     expect(table.size).toBe(1);
     const row = table.get(first.route);
-    expect(row?.kind === 'page' && row.entry.page.title).toBe('Second');
+    expect(row?.kind === 'page' && row.entry).toBe(findPageEntry(config, first.route));
+    expect(row?.kind === 'page' && row.entry.page.title).toBe('First');
   });
 });

@@ -5,7 +5,7 @@ import { InterstitialAdManager } from '../ads/interstitial-ad-manager.ts';
 import { FakeAdNetwork } from '../ads/testing/fake-ad-network.ts';
 import { fixtureConfig } from '../config/testing/config-fixture.ts';
 import type { AppConfig, StartupHook } from '../config/types.ts';
-import { debugPrint, setDebugPrint } from '../core/print-hook.ts';
+import { debugPrint, setDebugPrint } from '../core/log.ts';
 import type { PlatformServices } from '../platform/services.ts';
 import { platformServices, resetPlatformServicesForTests } from '../platform/services.ts';
 import { MemoryPreferences } from '../platform/testing/memory-preferences.ts';

@@ -2,7 +2,7 @@ import { adRegistry } from '../ads/ad-registry.ts';
 import { bannerAdManager, BannerUnit } from '../ads/banner-ad-manager.ts';
 import { InterstitialAdManager, InterstitialUnit } from '../ads/interstitial-ad-manager.ts';
 import type { AppConfig } from '../config/types.ts';
-import { silenceDebugPrint } from '../core/print-hook.ts';
+import { silenceDebugPrint } from '../core/log.ts';
 import type { PlatformServices } from '../platform/services.ts';
 import { initPlatformServices } from '../platform/services.ts';
 import { analyticsProvider, setAnalyticsUserId } from '../reporting/analytics.ts';

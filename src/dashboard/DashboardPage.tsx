@@ -1,15 +1,15 @@
-import { useCallback, useEffect, useRef, type CSSProperties } from 'react';
+import { useCallback, useContext, useEffect, useRef, type CSSProperties } from 'react';
 import { BannerSlot } from '../ads/BannerSlot.tsx';
 import { resolveDashboardEntries } from '../config/index.ts';
 import type { DashboardItem, DashboardPageConfig } from '../config/types.ts';
-import { restoredScrollPosition, saveScrollPosition } from '../core/scroll-positions.ts';
+import { AppScrollPositionsContext, type ScrollPositions } from '../core/scroll-positions.ts';
 import { useCubit } from '../core/use-cubit.ts';
 import { useAppConfig } from '../shell/app-config-context.ts';
 import { PageFrame } from '../shell/PageFrame.tsx';
 import { appBarElevated, useTheme } from '../shell/theme/index.ts';
 import { DashboardHeader } from './DashboardHeader.tsx';
 import { StaggeredGrid } from './grid/StaggeredGrid.tsx';
-import { NavigationLatchScope } from '../shell/NavigationLatchScope.tsx';
+import { NavigationLatchScope } from '../shell/navigation-guard/NavigationLatchScope.tsx';
 import { SearchResultsView } from '../shell/search/SearchResultsView.tsx';
 import { SearchScope } from '../shell/search/SearchScope.tsx';
 import { useSearchHolders } from '../shell/search/search-scope-context.ts';
@@ -18,6 +18,13 @@ import './dashboard.css';
 
 /** Storage key of the header layout's grid scroll position. */
 export const dashboardScrollKey = 'dashboard';
+
+/** The dashboards' one store: each grid starts where the last one stopped. */
+function useScrollPositions(): ScrollPositions {
+  const positions = useContext(AppScrollPositionsContext);
+  if (!positions) throw new Error("A dashboard is drawn outside the app's scroll positions");
+  return positions;
+}
 
 /** The element the dashboard's grid scrolls in. */
 const scrollerOfGrid = (grid: HTMLElement) => grid.closest<HTMLElement>('.dashboard-scroll');
@@ -74,6 +81,7 @@ function HeaderLayout({
   const scroller = useRef<HTMLDivElement>(null);
   const header = useRef<HTMLDivElement>(null);
   const elevated = appBarElevated(theme);
+  const positions = useScrollPositions();
 
   // The header scrolls away with the grid, its toolbar fading out as it goes; while results are shown
   // it stays in place above them.
@@ -96,13 +104,13 @@ function HeaderLayout({
     const element = scroller.current;
     if (!element) return;
     const onScroll = () => {
-      saveScrollPosition(dashboardScrollKey, element.scrollTop);
+      positions.save(dashboardScrollKey, element.scrollTop);
       if (!showResults) placeHeader(element.scrollTop);
     };
     placeHeader(showResults ? 0 : element.scrollTop);
     element.addEventListener('scroll', onScroll, { passive: true });
     return () => element.removeEventListener('scroll', onScroll);
-  }, [showResults, placeHeader]);
+  }, [showResults, placeHeader, positions]);
 
   const headerHeight = {
     '--dashboard-header-height': `calc(${page.toolbarHeight}px + var(--ion-safe-area-top, 0px))`,
@@ -122,7 +130,7 @@ function HeaderLayout({
           items={items}
           columns={page.columns}
           scrollerOf={scrollerOfGrid}
-          startOffset={restoredScrollPosition(dashboardScrollKey)}
+          startOffset={positions.restored(dashboardScrollKey)}
         />
       </div>
       <div className={`dashboard-fade${showResults ? ' dashboard-fade--shown' : ''}`} inert={!showResults}>

@@ -1,4 +1,4 @@
-import { debugPrint } from '../core/print-hook.ts';
+import { debugPrint } from '../core/log.ts';
 import type { PreferencesPlugin } from '../platform/preferences/definitions.ts';
 import type { StorePageOpened, StorePlugin } from '../platform/store/definitions.ts';
 import type { RateRule } from './rate-rules.ts';

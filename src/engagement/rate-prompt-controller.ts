@@ -1,5 +1,5 @@
 import type { Clock } from '../core/clock.ts';
-import { debugPrint } from '../core/print-hook.ts';
+import { debugPrint } from '../core/log.ts';
 import type { AppConfig, RatingSettings } from '../config/types.ts';
 import type { PreferencesPlugin } from '../platform/preferences/definitions.ts';
 import type { StorePlugin } from '../platform/store/definitions.ts';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { fixtureConfig } from '../config/testing/config-fixture.ts';
 import type { AppConfig } from '../config/types.ts';
-import { setDebugPrint, silenceDebugPrint } from '../core/print-hook.ts';
+import { setDebugPrint, silenceDebugPrint } from '../core/log.ts';
 import { FakeClock } from '../core/testing/fake-clock.ts';
 import type { PreferencesPlugin } from '../platform/preferences/definitions.ts';
 import type { StorePageOpened, StorePlugin } from '../platform/store/definitions.ts';

@@ -1,17 +1,17 @@
-import { useIonRouter } from '@ionic/react';
 import { memo, useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { GalleryPageConfig } from '../config/types.ts';
 import type { NetworkStatePlugin } from '../platform/network/definitions.ts';
 import { useCubit } from '../core/use-cubit.ts';
-import { useLatest } from '../core/use-latest.ts';
 import { useTheme } from '../shell/theme/index.ts';
 import { prefetchPictureSizes } from '../picture/picture-sizes.ts';
-import { galleryRouteOf, viewerRoute } from '../picture/viewer-route.ts';
-import { NavigationLatchContext } from '../shell/use-open-page.ts';
-import { developerLog } from './developer-log.ts';
+import { viewerRoute } from '../picture/viewer-route.ts';
+import { usePageStack } from '../shell/page-navigator.ts';
+import { NavigationLatchContext } from '../shell/navigation-guard/use-open-page.ts';
+import { consoleLine } from '../core/log.ts';
 import type { GalleryCubit } from './gallery-cubit.ts';
 import { scrollElementOf } from '../shell/content-scroll.ts';
-import { gridStorageKey, jumpTo, type ScrollStorage } from './gallery-scroll.ts';
+import type { ScrollPositions } from '../core/scroll-positions.ts';
+import { gridStorageKey, jumpTo } from './gallery-scroll.ts';
 import type { GalleryState } from './gallery-state.ts';
 import { GalleryErrorPanel } from './GalleryErrorPanel.tsx';
 import { GalleryGrid } from './GalleryGrid.tsx';
@@ -28,7 +28,7 @@ import './gallery.css';
 export interface GalleryBodyProps {
   readonly page: GalleryPageConfig;
   readonly cubit: GalleryCubit;
-  readonly storage: ScrollStorage;
+  readonly storage: ScrollPositions;
   /** The device's connection changes: tiles whose picture failed try again when it comes back. */
   readonly network: NetworkStatePlugin;
 }
@@ -40,7 +40,7 @@ function hasGrid(state: GalleryState): boolean {
 /** The gallery's body, redrawn from every published state, with the one-off reactions to each. */
 function GalleryBodyView({ page, cubit, storage, network }: GalleryBodyProps) {
   const state = useCubit(cubit);
-  const router = useIonRouter();
+  const stack = usePageStack();
   const theme = useTheme();
   const anchor = useRef<HTMLDivElement>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
@@ -81,14 +81,15 @@ function GalleryBodyView({ page, cubit, storage, network }: GalleryBodyProps) {
     if (!scroller || !end) return;
     // Where the grid opened, not read from the grid: reading its offset here would lay the page out while
     // its pictures are still coming in.
-    let previous = storage.get(gridStorageKey) ?? 0;
+    let previous = storage.restored(gridStorageKey);
     const check = () => {
       const offset = scroller.scrollTop;
       const maxExtent = scroller.scrollHeight - scroller.clientHeight;
       const fires = firesPagination({ offset, maxExtent, previousOffset: previous });
       previous = offset;
       if (fires) {
-        developerLog('onPaginationTriggered');
+        // The developer log's line.
+        consoleLine('onPaginationTriggered');
         void cubit.loadMore();
       }
     };
@@ -145,7 +146,7 @@ function GalleryBodyView({ page, cubit, storage, network }: GalleryBodyProps) {
     firstTilesBuilt.current = true;
     // A grid shown for the first time starts at its top: nothing to move, and moving it would lay the
     // page out at once, in the middle of the page's entrance.
-    const stored = storage.get(gridStorageKey);
+    const stored = storage.saved(gridStorageKey);
     if (scrollerNow.current && stored !== undefined) jumpTo(scrollerNow.current, stored);
   }, [storage]);
   useLayoutEffect(() => {
@@ -159,10 +160,10 @@ function GalleryBodyView({ page, cubit, storage, network }: GalleryBodyProps) {
       cubit.subscribe((next) => {
         // A grid giving way to the progress indicator (a reload) keeps its offset for its return: read
         // once here, while it is still shown, rather than at every scroll.
-        if (scroller && gridShown.current && !hasGrid(next)) storage.set(gridStorageKey, scroller.scrollTop);
+        if (scroller && gridShown.current && !hasGrid(next)) storage.save(gridStorageKey, scroller.scrollTop);
         switch (next.kind) {
           case 'GalleryRefreshing':
-            storage.set(gridStorageKey, 0);
+            storage.save(gridStorageKey, 0);
             if (scroller) jumpTo(scroller, 0);
             break;
           case 'GalleryLoadMoreFailed':
@@ -186,20 +187,16 @@ function GalleryBodyView({ page, cubit, storage, network }: GalleryBodyProps) {
     [cubit, scroller, storage, theme],
   );
 
-  // The router changes with every navigation; the grid's callbacks stay the same, so a navigation
-  // does not redraw its tiles.
-  const routerRef = useLatest(router);
+  // The grid's callbacks stay the same, so a navigation does not redraw its tiles.
   const route = page.route;
   const latch = useContext(NavigationLatchContext);
   const open = useCallback(
     (index: number) => {
-      // The address changes with the push, the router's state only with its next render: a second
-      // open in between would stack a viewer on the viewer.
-      if (galleryRouteOf(window.location.pathname) !== null) return;
       latch?.navigated();
-      routerRef.current.push(viewerRoute(route, index), 'forward', 'push', undefined, showAtOnce);
+      // From this gallery only: a second open before the first viewer came in is dropped.
+      stack.push(viewerRoute(route, index), { from: route, animation: showAtOnce });
     },
-    [route, routerRef, latch],
+    [route, stack, latch],
   );
   const refresh = useCallback(() => cubit.refresh(), [cubit]);
 
@@ -225,7 +222,7 @@ function GalleryBodyView({ page, cubit, storage, network }: GalleryBodyProps) {
             onOpen={open}
             motion={motion}
             connectionRound={connectionRound}
-            openingOffset={storage.get(gridStorageKey) ?? 0}
+            openingOffset={storage.restored(gridStorageKey)}
             onFirstTiles={returnToStored}
             onEnd={setEnd}
           />

@@ -18,7 +18,7 @@ import { assetUrl } from '../picture/asset-url.ts';
 import { prefersReducedMotion } from '../shell/reduced-motion.ts';
 import { galleryColumns } from '../picture/grid-geometry.ts';
 import { thumbnailWidthFor } from '../picture/thumbnail.ts';
-import { NavigationLatchContext } from '../shell/use-open-page.ts';
+import { NavigationLatchContext } from '../shell/navigation-guard/use-open-page.ts';
 import { knownPictureSize, prefetchPictureSizes } from '../picture/picture-sizes.ts';
 import { screenImagePath } from '../picture/screen-image.ts';
 import { afterEntrance, pageSettled, tilesToCover } from './first-tiles.ts';

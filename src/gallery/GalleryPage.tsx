@@ -1,11 +1,11 @@
 import { Suspense, useEffect, useState } from 'react';
 import type { GalleryPageConfig } from '../config/types.ts';
+import { ScrollPositions } from '../core/scroll-positions.ts';
 import { platformServices } from '../platform/services.ts';
 import { LoadBoundary, LoadFailurePanel } from '../shell/LoadBoundary.tsx';
 import { PageScaffold } from '../shell/PageScaffold.tsx';
 import { retryableLazy } from '../shell/retryable-lazy.ts';
 import { GalleryCubit } from './gallery-cubit.ts';
-import type { ScrollStorage } from './gallery-scroll.ts';
 import { AssetPictureSource } from './picture-source.ts';
 import { windowSize } from '../shell/window-size.ts';
 
@@ -31,7 +31,8 @@ export function GalleryPage({ page }: { page: GalleryPageConfig }) {
         lookup: services.hostLookup,
       }),
   );
-  const [storage] = useState<ScrollStorage>(() => new Map());
+  // The grid's offset lives as long as the page.
+  const [storage] = useState(() => new ScrollPositions());
 
   // Every build of the page with its configuration starts a first load.
   useEffect(() => {

@@ -1,4 +1,4 @@
-import { debugPrint } from '../core/print-hook.ts';
+import { debugPrint } from '../core/log.ts';
 import type { NetworkStatePlugin, NetworkSubscription } from '../platform/network/definitions.ts';
 
 /** Where the browser reports its own connection coming back: needs no code of its own to load. */

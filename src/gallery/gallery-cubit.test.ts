@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setDebugPrint } from '../core/print-hook.ts';
+import { setDebugPrint } from '../core/log.ts';
 import { SocketError, TimeoutError } from '../platform/network/index.ts';
 import { FakeHostLookup, FakeNetworkState } from '../platform/testing/fake-network.ts';
 import { GalleryCubit } from './gallery-cubit.ts';

@@ -1,5 +1,5 @@
 import { Cubit } from '../core/cubit.ts';
-import { debugPrint } from '../core/print-hook.ts';
+import { debugPrint } from '../core/log.ts';
 import type { HostLookupPlugin, NetworkStatePlugin, NetworkSubscription } from '../platform/network/index.ts';
 import { isNetworkFailure } from '../platform/network/index.ts';
 import {

@@ -1,9 +1,5 @@
-/** Where the app's plain console lines go (not the silenced diagnostic print hook). */
-export type ConsoleLine = (line: string) => void;
-
-export const consoleLine: ConsoleLine = (line) => {
-  console.log(line);
-};
+// How values and failures show in the console lines of reports and ads (see core/log.ts for where
+// the lines go).
 
 /**
  * A value as a console line shows it, told apart from every other: as JSON (a text in its quotes, a

@@ -4,7 +4,8 @@ import { AnswerTooLargeError, exceedsBytes } from '../platform/http/answer-limit
 import type { HttpClient, HttpClientFactory } from '../platform/http/definitions.ts';
 import type { AppLifecycle, LifecycleChange } from '../platform/lifecycle/definitions.ts';
 import { platformServices } from '../platform/services.ts';
-import { consoleLine, cutForLog, failureText, formatValue, type ConsoleLine } from './console-line.ts';
+import { consoleLine, type ConsoleLine } from '../core/log.ts';
+import { cutForLog, failureText, formatValue } from './console-line.ts';
 import { parseAnswer } from './answer-json.ts';
 import { applyPingAnswer } from './ping-answer.ts';
 import { randomBetween } from './random-between.ts';

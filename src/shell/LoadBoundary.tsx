@@ -1,5 +1,5 @@
 import { Component, type ReactNode } from 'react';
-import { debugPrint } from '../core/print-hook.ts';
+import { debugPrint } from '../core/log.ts';
 import { ErrorPanel } from './ErrorPanel.tsx';
 
 export interface LoadBoundaryProps {

@@ -3,7 +3,7 @@ import { IonContent } from '@ionic/react';
 import { BannerSlot } from '../ads/BannerSlot.tsx';
 import type { PageDescriptor } from '../config/types.ts';
 import { useCubit } from '../core/use-cubit.ts';
-import { NavigationLatchScope } from './NavigationLatchScope.tsx';
+import { NavigationLatchScope } from './navigation-guard/NavigationLatchScope.tsx';
 import { SearchOverlay } from './search/SearchOverlay.tsx';
 import { SearchResultsView } from './search/SearchResultsView.tsx';
 import { SearchScope } from './search/SearchScope.tsx';

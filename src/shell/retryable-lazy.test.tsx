@@ -1,9 +1,9 @@
 import { Suspense, type ComponentType } from 'react';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { setDebugPrint } from '../core/print-hook.ts';
+import { setDebugPrint } from '../core/log.ts';
 import { LoadBoundary } from './LoadBoundary.tsx';
-import { retryableLazy, type RetryableLazy } from './retryable-lazy.ts';
+import { retryableLazy, retryableLoad, type RetryableLazy } from './retryable-lazy.ts';
 
 function Hello({ name }: { name: string }) {
   return <p>Hello {name}</p>;
@@ -39,6 +39,24 @@ function withTryAgain(part: RetryableLazy<{ name: string }>, name: string) {
     </LoadBoundary>
   );
 }
+
+describe('retryableLoad', () => {
+  it('shares a load under way and one done, and loads again on the call after a failure', async () => {
+    const loader = flakyLoader();
+    const code = retryableLoad(loader.load);
+    const first = code.load();
+    expect(code.load()).toBe(first);
+    await expect(first).rejects.toThrow('Failed to fetch');
+    expect(code.loaded()).toBeNull();
+
+    loader.online = true;
+    await expect(code.load()).resolves.toBe(Hello);
+    expect(loader.loads).toBe(2);
+    expect(code.loaded()).toBe(Hello);
+    await code.load();
+    expect(loader.loads).toBe(2);
+  });
+});
 
 describe('retryableLazy in a LoadBoundary', () => {
   it('shows the failure, keeps it while a new load fails, and shows the component once one loads', async () => {

@@ -9,7 +9,7 @@ import { flyBack, pendingFlight, type FlightPicture } from '../flight/picture-fl
 import { pictureTag } from '../picture/picture-tag.ts';
 import { thumbnailPath } from '../picture/thumbnail.ts';
 import { assetUrl } from '../picture/asset-url.ts';
-import { endPageEntrance } from '../shell/entrance-guard.ts';
+import { endPageEntrance } from '../shell/navigation-guard/entrance-guard.ts';
 import { pageFocusAttribute } from '../shell/page-focus.ts';
 import { consumeTouchMoves } from './consume-touch-moves.ts';
 import type { PagerSnapshot, PagerView } from './pager-view.ts';

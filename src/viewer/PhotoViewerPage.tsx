@@ -12,10 +12,9 @@ import type { GalleryPageConfig, PhotoItem } from '../config/types.ts';
 import { Cubit } from '../core/cubit.ts';
 import { useCubit } from '../core/use-cubit.ts';
 import { useLatest } from '../core/use-latest.ts';
-import { showRouteInAddress } from '../shell/address.ts';
 import { useAppConfig } from '../shell/app-config-context.ts';
 import { LeadingButton } from '../shell/LeadingButton.tsx';
-import { useCanPop, usePageNavigator } from '../shell/page-navigator.ts';
+import { useCanPop, usePageNavigator, usePageStack } from '../shell/page-navigator.ts';
 import { buildTheme, ThemeContext, themeStyle } from '../shell/theme/index.ts';
 import { errorTextStyle } from './error-text.ts';
 import { suspendMenuSwipe } from './menu-swipe.ts';
@@ -87,12 +86,16 @@ export function PhotoViewerPage({ gallery, pictures, initialIndex }: PhotoViewer
   // The address names the picture on screen (replacing the entry: no history entry per swipe), as long
   // as this viewer is the page shown.
   const galleryRoute = gallery.route;
+  const stack = usePageStack();
   useEffect(() => {
     const show = (index: number) =>
-      showRouteInAddress(viewerRoute(galleryRoute, index), (shown) => galleryRouteOf(shown) === galleryRoute);
+      stack.showInAddress(
+        viewerRoute(galleryRoute, index),
+        (shown) => galleryRouteOf(shown) === galleryRoute,
+      );
     show(current.state);
     return current.subscribe(show);
-  }, [galleryRoute, current]);
+  }, [galleryRoute, current, stack]);
 
   // Escape closes the viewer as its back button does, from the moment it opens as the device's Back
   // (a dialog over it takes the key itself); once it leaves the key is no longer its own.

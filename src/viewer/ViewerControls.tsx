@@ -4,7 +4,7 @@ import { expand, image, informationCircleOutline, shareSocial } from 'ionicons/i
 import type { PhotoItem } from '../config/types.ts';
 import { platformServices } from '../platform/services.ts';
 import { assetUrl } from '../picture/asset-url.ts';
-import { pageStack } from '../shell/page-stack.ts';
+import { usePageStack } from '../shell/page-navigator.ts';
 import { withProgressDialog } from '../shell/message-bar.ts';
 import { useTheme } from '../shell/theme/index.ts';
 import type { PagerSnapshot, PagerView } from './pager-view.ts';
@@ -56,6 +56,7 @@ export function ViewerControls({
   const [press, setPress] = useState<ChooserPress | null>(null);
   const [describing, setDescribing] = useState<PhotoItem | null>(null);
   const theme = useTheme();
+  const stack = usePageStack();
 
   // What the person sees is taken at the press, before the chooser covers it.
   const pressWallpaper = async () => {
@@ -93,12 +94,9 @@ export function ViewerControls({
         // What was shown counts only for the picture that is set.
         shown: () => (shown?.index === nearestPage(position.page) ? shown : null),
         // The viewer's route with the picture the pager shows now: a restore must come back to it.
-        stack: () => [
-          ...pageStack().routes.slice(0, -1),
-          viewerRoute(galleryRoute, nearestPage(position.page)),
-        ],
+        stack: () => [...stack.routes.slice(0, -1), viewerRoute(galleryRoute, nearestPage(position.page))],
       },
-      viewerWallpaperDeps(theme),
+      viewerWallpaperDeps(theme, stack),
     );
 
   return (

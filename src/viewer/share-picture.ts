@@ -1,5 +1,5 @@
 import type { PhotoItem } from '../config/types.ts';
-import { debugPrint } from '../core/print-hook.ts';
+import { debugPrint } from '../core/log.ts';
 import type { SharePlugin } from '../platform/share/definitions.ts';
 import { sharedFileName } from './shared-file-name.ts';
 

@@ -1,11 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { useIonRouter } from '@ionic/react';
 import { findPageEntry } from '../config/index.ts';
 import { systemClock } from '../core/clock.ts';
 import { showMessageBar, withProgressDialog } from '../shell/message-bar.ts';
 import { platformServices } from '../platform/services.ts';
 import { useAppConfig } from '../shell/app-config-context.ts';
-import { pageStack } from '../shell/page-stack.ts';
+import { usePageStack, useStackTop } from '../shell/page-navigator.ts';
 import { buildTheme } from '../shell/theme/index.ts';
 import { galleryRouteOf } from '../picture/viewer-route.ts';
 import { facilityOperation } from './wallpaper.ts';
@@ -20,12 +19,12 @@ import { forgetJobOnNextRoute, resumeWallpaperJob, type RestorePlan } from './wa
  */
 export function WallpaperRestore({ plan }: { plan: RestorePlan }) {
   const config = useAppConfig();
-  const router = useIonRouter();
+  const stack = usePageStack();
   const routes = plan.job.stack;
   const next = useRef(1);
   const started = useRef(false);
   const [opened, setOpened] = useState(false);
-  const pathname = router.routeInfo.pathname;
+  const pathname = useStackTop();
 
   useEffect(() => {
     if (opened || pathname !== routes[next.current - 1]) return;
@@ -37,8 +36,8 @@ export function WallpaperRestore({ plan }: { plan: RestorePlan }) {
       return;
     }
     next.current += 1;
-    router.push(route, 'none', 'push');
-  }, [opened, pathname, router, routes]);
+    stack.push(route, { animation: 'none' });
+  }, [opened, pathname, stack, routes]);
 
   useEffect(() => {
     if (!opened || started.current) return;
@@ -55,8 +54,8 @@ export function WallpaperRestore({ plan }: { plan: RestorePlan }) {
       progress: withProgressDialog,
       showMessage: (message) => showMessageBar(wallpaperMessageBar(message, theme)),
       clock: systemClock,
-    }).then(() => forgetJobOnNextRoute(pageStack(), store, recorder.job ?? plan.job));
-  }, [config, opened, plan, routes]);
+    }).then(() => forgetJobOnNextRoute(stack, store, recorder.job ?? plan.job));
+  }, [config, opened, plan, routes, stack]);
 
   return null;
 }

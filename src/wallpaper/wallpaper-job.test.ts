@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FakeClock } from '../core/testing/fake-clock.ts';
-import { setDebugPrint } from '../core/print-hook.ts';
+import { setDebugPrint } from '../core/log.ts';
 import { MemoryPreferences } from '../platform/testing/memory-preferences.ts';
 import { FakeWallpaper } from '../platform/testing/fake-wallpaper.ts';
 import { cropRect, wallpaperSteps } from './wallpaper.ts';

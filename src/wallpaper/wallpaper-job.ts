@@ -1,7 +1,7 @@
 // A wallpaper press written down before its first platform call, so that a page loaded after Android
 // recreated the activity can bring the user back to the viewer and finish the press.
 import type { Clock } from '../core/clock.ts';
-import { debugPrint } from '../core/print-hook.ts';
+import { debugPrint } from '../core/log.ts';
 import type { PreferencesPlugin } from '../platform/preferences/definitions.ts';
 import type { WallpaperLocationCode, WallpaperRequest } from '../platform/wallpaper/definitions.ts';
 import type { StepRunner, WallpaperOperation } from './wallpaper.ts';

@@ -1,11 +1,11 @@
-import { debugPrint } from '../core/print-hook.ts';
+import { debugPrint } from '../core/log.ts';
 import { systemClock, type Clock } from '../core/clock.ts';
 import type { PreferencesPlugin } from '../platform/preferences/definitions.ts';
 import { platformServices } from '../platform/services.ts';
 import type { WallpaperPlugin } from '../platform/wallpaper/definitions.ts';
 import { assetUrl } from '../picture/asset-url.ts';
 import { showMessageBar, withProgressDialog } from '../shell/message-bar.ts';
-import { pageStack, type PageStack } from '../shell/page-stack.ts';
+import type { PageStack } from '../shell/page-stack.ts';
 import type { Theme } from '../shell/theme/index.ts';
 import { browserPictureLoader, type PictureLoader } from '../picture/picture-loader.ts';
 import { facilityOperation, setPictureAsWallpaper, type WallpaperPress } from './wallpaper.ts';
@@ -31,14 +31,14 @@ export interface WallpaperPressDeps {
 }
 
 /** What a press in the viewer uses in the running app. */
-export function viewerWallpaperDeps(theme: Theme): WallpaperPressDeps {
+export function viewerWallpaperDeps(theme: Theme, pageStack: PageStack): WallpaperPressDeps {
   const { wallpaper, wallpaperJobPreferences } = platformServices();
   return {
     wallpaper,
     preferences: wallpaperJobPreferences,
     clock: systemClock,
     load: browserPictureLoader(assetUrl),
-    pageStack: pageStack(),
+    pageStack,
     whileBusy: (work) => withProgressDialog('Setting wallpaper', work),
     showOutcome: (message) => showMessageBar(wallpaperMessageBar(message, theme)),
   };

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setDebugPrint } from '../core/print-hook.ts';
+import { setDebugPrint } from '../core/log.ts';
 import { FakeClock } from '../core/testing/fake-clock.ts';
 import type { MessageBar } from '../shell/message-bar.ts';
 import { FakeWallpaper } from '../platform/testing/fake-wallpaper.ts';

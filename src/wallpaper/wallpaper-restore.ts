@@ -1,7 +1,7 @@
 // Coming back to a wallpaper press after Android recreated the activity: whether to restore, and the
 // rest of the press once the viewer is back.
 import type { Clock } from '../core/clock.ts';
-import { debugPrint } from '../core/print-hook.ts';
+import { debugPrint } from '../core/log.ts';
 import type { PageStack } from '../shell/page-stack.ts';
 import {
   isNoAnswer,

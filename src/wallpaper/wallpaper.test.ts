@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setDebugPrint } from '../core/print-hook.ts';
+import { setDebugPrint } from '../core/log.ts';
 import { SeededRandom } from '../core/testing/seeded-random.ts';
 import type { WallpaperRequest } from '../platform/wallpaper/definitions.ts';
 import type { PictureLoader } from '../picture/picture-loader.ts';

@@ -2,7 +2,7 @@
 // it, else the centred crop of the screen's aspect ratio), and the calls of the device wallpaper facility
 // for the chosen location.
 import type { AssetImage } from '../config/types.ts';
-import { debugPrint } from '../core/print-hook.ts';
+import { debugPrint } from '../core/log.ts';
 import type {
   LiveWallpaperRequest,
   WallpaperPlugin,

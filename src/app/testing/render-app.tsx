@@ -3,8 +3,11 @@ import { IonApp } from '@ionic/react';
 import { IonReactMemoryRouter } from '@ionic/react-router';
 import { useLocation } from 'react-router-dom';
 import type { AppConfig } from '../../config/types.ts';
+import { AppScrollPositionsContext, ScrollPositions } from '../../core/scroll-positions.ts';
 import { AppConfigContext } from '../../shell/app-config-context.ts';
-import { PageNavigatorScope } from '../../shell/page-navigator.ts';
+import { PageStackContext } from '../../shell/page-navigator.ts';
+import { PageStack } from '../../shell/page-stack.ts';
+import { PageStackBinding } from '../PageStackBinding.tsx';
 import { AppRoutes } from '../AppRoutes.tsx';
 import { routerFuture } from '../router-future.ts';
 
@@ -18,19 +21,30 @@ function LocationProbe({ onPath }: { onPath: (path: string) => void }) {
   return null;
 }
 
+export interface RenderOptions {
+  /** The dashboards' scroll positions; a fresh store by default. */
+  readonly scrollPositions?: ScrollPositions | undefined;
+  /** The app's page stack; a fresh one by default. */
+  readonly stack?: PageStack | undefined;
+}
+
 /** Renders the app's page stack for `config` in memory, starting at `route`. */
-export function renderApp(config: AppConfig, route: string): RenderedApp {
+export function renderApp(config: AppConfig, route: string, options: RenderOptions = {}): RenderedApp {
   let path = route;
+  const stack = options.stack ?? new PageStack();
   render(
     <AppConfigContext.Provider value={config}>
-      <IonApp>
-        <IonReactMemoryRouter initialEntries={[route]} future={routerFuture}>
-          <LocationProbe onPath={(next) => (path = next)} />
-          <PageNavigatorScope>
-            <AppRoutes config={config} />
-          </PageNavigatorScope>
-        </IonReactMemoryRouter>
-      </IonApp>
+      <AppScrollPositionsContext.Provider value={options.scrollPositions ?? new ScrollPositions()}>
+        <PageStackContext.Provider value={stack}>
+          <IonApp>
+            <IonReactMemoryRouter initialEntries={[route]} future={routerFuture}>
+              <LocationProbe onPath={(next) => (path = next)} />
+              <PageStackBinding stack={stack} />
+              <AppRoutes config={config} />
+            </IonReactMemoryRouter>
+          </IonApp>
+        </PageStackContext.Provider>
+      </AppScrollPositionsContext.Provider>
     </AppConfigContext.Provider>,
   );
   return { currentPath: () => path };

@@ -100,6 +100,13 @@ function pictureEntry(route: string, index: number, title: string): string {
   return `gallery ${route}, picture ${index + 1}${title === '' ? '' : ` "${title}"`}`;
 }
 
+/** Each route to the first of `values` on it: of two pages on one route the app shows the first. */
+function firstByRoute<T>(values: readonly T[], routeOf: (value: T) => string): Map<string, T> {
+  const byRoute = new Map<string, T>();
+  for (const value of values) if (!byRoute.has(routeOf(value))) byRoute.set(routeOf(value), value);
+  return byRoute;
+}
+
 class ContentReader {
   readonly log = new ProblemLog();
   readonly assets: ContentAsset[] = [];
@@ -135,8 +142,7 @@ class ContentReader {
     }
 
     const pages = this.pages(identity.version, author, developerUrl);
-    const byRoute = new Map<string, PageEntry>();
-    for (const entry of pages) if (!byRoute.has(entry.page.route)) byRoute.set(entry.page.route, entry);
+    const byRoute = firstByRoute(pages, (entry) => entry.page.route);
     this.checkEntries(pages, byRoute);
 
     const startRoute = app?.text('startRoute') ?? '';
@@ -251,7 +257,9 @@ class ContentReader {
       const entry = this.page(fields, version, author, developerUrl);
       if (entry !== null) built.push({ entry, fields });
     });
-    const byRoute = new Map(built.map(({ entry }) => [entry.page.route, entry.page] as const));
+    const byRoute = new Map(
+      [...firstByRoute(built, ({ entry }) => entry.page.route)].map(([route, { entry }]) => [route, entry.page]),
+    );
     const entries = built.map(({ entry, fields }) => this.withItems(entry, fields, byRoute));
     const abouts = entries.filter((entry) => entry.kind === 'about');
     if (root !== null && abouts.length !== 1) {

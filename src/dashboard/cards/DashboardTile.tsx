@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import type { DashboardItem } from '../../config/types.ts';
 import { openExternalUrl } from '../../engagement/open-external-url.ts';
 import { useTheme } from '../../shell/theme/index.ts';
-import { useOpenPage } from '../../shell/use-open-page.ts';
+import { useOpenPage } from '../../shell/navigation-guard/use-open-page.ts';
 import { cardName } from './card-name.ts';
 import { badgeCss } from './card-styles.ts';
 import { ImageCardView, type CardTap } from './ImageCardView.tsx';

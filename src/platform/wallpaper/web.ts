@@ -1,3 +1,4 @@
+import { consoleLine, type ConsoleLine } from '../../core/log.ts';
 import {
   noAnswer,
   refusesEdges,
@@ -79,7 +80,7 @@ export interface WallpaperWebOptions {
   readonly assetUrl: (path: string) => string;
   readonly fetchBytes?: (url: string) => Promise<Blob>;
   readonly cut?: RegionCutter;
-  readonly log?: (line: string) => void;
+  readonly log?: ConsoleLine;
   /** Where answers are kept by request id: the tab's session storage unless given. */
   readonly answers?: AnswerStorage;
   /**
@@ -136,7 +137,7 @@ export class WallpaperWeb implements WallpaperPlugin {
   readonly #assetUrl: (path: string) => string;
   readonly #fetch: (url: string) => Promise<Blob>;
   readonly #cut: RegionCutter;
-  readonly #log: (line: string) => void;
+  readonly #log: ConsoleLine;
   readonly #answers: AnswerStorage | undefined;
   readonly #holdAnswer: ((request: AnyRequest) => boolean) | undefined;
   readonly #holdCall: ((request: AnyRequest) => boolean) | undefined;
@@ -146,7 +147,7 @@ export class WallpaperWeb implements WallpaperPlugin {
     this.#assetUrl = options.assetUrl;
     this.#fetch = options.fetchBytes ?? fetchBlob;
     this.#cut = options.cut ?? cutWithCanvas;
-    this.#log = options.log ?? ((line) => console.log(line));
+    this.#log = options.log ?? consoleLine;
     this.#answers = options.answers ?? (typeof sessionStorage === 'undefined' ? undefined : sessionStorage);
     this.#holdAnswer = options.holdAnswer;
     this.#holdCall = options.holdCall;

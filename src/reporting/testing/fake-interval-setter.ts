@@ -1,4 +1,4 @@
-import type { ConsoleLine } from '../console-line.ts';
+import type { ConsoleLine } from '../../core/log.ts';
 import { formatValue } from '../console-line.ts';
 import type { IntervalSetter } from '../reporting-client.ts';
 

@@ -4,7 +4,7 @@ import type { PageDescriptor } from '../../config/types.ts';
 import { assetUrl } from '../../picture/asset-url.ts';
 import { textStyleCss, useTheme } from '../theme/index.ts';
 import { thumbnailPath } from '../../picture/thumbnail.ts';
-import { useOpenPage } from '../use-open-page.ts';
+import { useOpenPage } from '../navigation-guard/use-open-page.ts';
 import { viewerOverGallery } from './open-picture.ts';
 import type { PictureResult, SearchFound } from './search-all.ts';
 import './search.css';

@@ -1,7 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FakeClock } from '../../core/testing/fake-clock.ts';
 import { entryOf, galleryPage } from '../../config/testing/config-fixture.ts';
-import { NavigationLatch } from '../navigation-latch.ts';
 import { SearchBarHolder, type SearchBarState } from './search-bar-holder.ts';
 import { searchAll } from './search-all.ts';
 import { SearchResultsHolder, type PageFinder, type SearchResultsState } from './search-results-holder.ts';
@@ -89,40 +87,5 @@ describe('SearchResultsHolder', () => {
     await holder.prepare();
     await Promise.resolve();
     expect(seen).toEqual([{ kind: 'QueryResults', pages: [sea], titled: [], pictures: [] }]);
-  });
-});
-
-describe('NavigationLatch', () => {
-  it('lets one navigation through until the page is entered again', () => {
-    const clock = new FakeClock(1000);
-    const latch = new NavigationLatch(clock, 1000);
-    expect(latch.tryAcquire()).toBe(true);
-    expect(latch.tryAcquire()).toBe(false);
-    latch.navigated();
-    latch.pageLeft();
-    clock.advance(60_000);
-    expect(latch.tryAcquire()).toBe(false);
-    latch.pageEntered();
-    expect(latch.tryAcquire()).toBe(true);
-  });
-
-  it('ends the hold on its own when no navigation followed', () => {
-    const clock = new FakeClock();
-    const latch = new NavigationLatch(clock, 1000);
-    expect(latch.tryAcquire()).toBe(true);
-    clock.advance(999);
-    expect(latch.tryAcquire()).toBe(false);
-    clock.advance(1);
-    expect(latch.tryAcquire()).toBe(true);
-  });
-
-  it('holds again from the moment the navigation ran, e.g. after an interstitial', () => {
-    const clock = new FakeClock();
-    const latch = new NavigationLatch(clock, 1000);
-    latch.tryAcquire();
-    clock.advance(5000); // the ad was shown for five seconds
-    latch.navigated();
-    clock.advance(500);
-    expect(latch.tryAcquire()).toBe(false);
   });
 });

@@ -8,7 +8,8 @@ export const galleryEntranceWaitMs = 5000;
 
 /**
  * Pushes the viewer of picture `index` of the gallery at `galleryRoute` once that gallery has entered,
- * when it is still the page shown then. Answers the function that gives up waiting.
+ * when it is still the page shown then (the push rules drop it otherwise). Answers the function that
+ * gives up waiting.
  */
 export function viewerOverGallery(
   navigator: PageNavigator,
@@ -23,8 +24,7 @@ export function viewerOverGallery(
   // The page stack's events do not bubble: seen on their way down.
   const entered = () => {
     stop();
-    if (root.defaultView?.location.pathname === galleryRoute)
-      navigator.push(viewerRoute(galleryRoute, index));
+    navigator.push(viewerRoute(galleryRoute, index), { from: galleryRoute });
   };
   root.addEventListener('ionViewDidEnter', entered, true);
   const timer = setTimeout(stop, galleryEntranceWaitMs);

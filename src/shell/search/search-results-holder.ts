@@ -1,6 +1,6 @@
 import type { PageEntry } from '../../config/types.ts';
 import { Cubit } from '../../core/cubit.ts';
-import { debugPrint } from '../../core/print-hook.ts';
+import { debugPrint } from '../../core/log.ts';
 import type { searchAll, SearchFound } from './search-all.ts';
 
 /** No query: the frame shows its normal body. */

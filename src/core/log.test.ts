@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { debugPrint, setDebugPrint, silenceDebugPrint } from './print-hook.ts';
+import { consoleLine, debugPrint, setDebugPrint, silenceDebugPrint } from './log.ts';
 
-describe('diagnostic print hook', () => {
+describe('console lines and the diagnostic print hook', () => {
   afterEach(() => {
     setDebugPrint((message) => {
       console.debug(message);
@@ -17,9 +17,17 @@ describe('diagnostic print hook', () => {
     expect(lines).toEqual(['first']);
   });
 
+  it('writes console lines to the console as they are, the print hook silenced or not', () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    silenceDebugPrint();
+    consoleLine('Ping url -> https://example.test/v3/ping/');
+    expect(log).toHaveBeenCalledWith('Ping url -> https://example.test/v3/ping/');
+    log.mockRestore();
+  });
+
   it('writes to the debug console by default', async () => {
     vi.resetModules();
-    const fresh = await import('./print-hook.ts');
+    const fresh = await import('./log.ts');
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     fresh.debugPrint('There was an error.');
     expect(debug).toHaveBeenCalledWith('There was an error.');

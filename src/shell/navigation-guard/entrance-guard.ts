@@ -1,7 +1,7 @@
 // A page that is still coming in takes no taps: they were aimed at the page it covers, and a finger that
 // taps again where a card was would otherwise open whatever the new page has there. A press that began
 // during the entrance stays ignored until the finger lifts, its click included.
-import { systemClock, type Clock } from '../core/clock.ts';
+import { systemClock, type Clock } from '../../core/clock.ts';
 
 /** An entrance that has not reported its end by then was cut short; the page takes taps again. */
 export const entranceLimitMs = 2000;

@@ -1,4 +1,4 @@
-import { systemClock, type Clock } from '../core/clock.ts';
+import { systemClock, type Clock } from '../../core/clock.ts';
 
 /**
  * Lets one gated page change through at a time from a page: taps that come while a navigation from it

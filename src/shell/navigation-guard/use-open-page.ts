@@ -1,8 +1,8 @@
 import { createContext, useCallback, useContext, useState } from 'react';
-import { adRegistry } from '../ads/ad-registry.ts';
-import type { PageDescriptor } from '../config/types.ts';
-import type { PageNavigator } from '../core/navigation.ts';
-import { usePageNavigator } from './page-navigator.ts';
+import { adRegistry } from '../../ads/ad-registry.ts';
+import type { PageDescriptor } from '../../config/types.ts';
+import type { PageNavigator } from '../../core/navigation.ts';
+import { usePageNavigator } from '../page-navigator.ts';
 import { NavigationLatch } from './navigation-latch.ts';
 
 /** The latch of the page a control sits on; see NavigationLatchScope. */
@@ -22,9 +22,9 @@ export function useOpenPage(): (page: PageDescriptor, then?: (navigator: PageNav
     (page: PageDescriptor, then?: (navigator: PageNavigator) => void) => {
       if (!latch.tryAcquire()) return;
       const reporting: PageNavigator = {
-        push: (route) => {
+        push: (route, options) => {
           latch.navigated();
-          navigator.push(route);
+          navigator.push(route, options);
           then?.(navigator);
         },
         pop: () => navigator.pop(),
