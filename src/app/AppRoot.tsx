@@ -15,6 +15,8 @@ import { PageStackFollower } from './PageStackFollower.tsx';
 import { SplashCover } from './SplashCover.tsx';
 import { routerFuture } from './router-future.ts';
 import type { RestorePlan } from '../wallpaper/wallpaper-restore.ts';
+import type { Collection } from './collection.ts';
+import { CollectionScope } from './CollectionScope.tsx';
 
 // Loaded only when a start comes back to an interrupted wallpaper press.
 const WallpaperRestore = lazy(() =>
@@ -23,7 +25,16 @@ const WallpaperRestore = lazy(() =>
 
 /** The root view: makes the application record available and builds one route per page. With
  * `restore`, it brings back the page stack of an interrupted wallpaper press and finishes the press. */
-export function AppRoot({ config, restore = null }: { config: AppConfig; restore?: RestorePlan | null }) {
+export function AppRoot({
+  config,
+  restore = null,
+  collection = null,
+}: {
+  config: AppConfig;
+  restore?: RestorePlan | null;
+  /** Favourites, the wallpaper changer and saving to the phone; none of them without it. */
+  collection?: Collection | null;
+}) {
   useEffect(() => {
     // Once per root view; repeated calls are ignored.
     RatePrompt.setUp(config);
@@ -53,9 +64,11 @@ export function AppRoot({ config, restore = null }: { config: AppConfig; restore
           )}
           <PageNavigatorScope>
             <ViewerPreloadContext.Provider value={loadViewerRoute}>
-              <SplashCover>
-                <AppRoutes config={config} />
-              </SplashCover>
+              <CollectionScope collection={collection}>
+                <SplashCover>
+                  <AppRoutes config={config} />
+                </SplashCover>
+              </CollectionScope>
             </ViewerPreloadContext.Provider>
           </PageNavigatorScope>
         </IonReactRouter>

@@ -15,6 +15,9 @@ import { NotFoundPage } from './NotFoundPage.tsx';
 import { PageView } from './PageView.tsx';
 import { buildRouteTable } from './route-table.ts';
 import { SplashScreen } from './SplashScreen.tsx';
+import { favouritesRoute } from '../config/favourites-action.ts';
+import { FavouritesPage } from '../favourites/FavouritesPage.tsx';
+import { FavouritesViewer } from './FavouritesViewer.tsx';
 
 /** The viewer's page while its code could not be loaded: back leads out, "Try again" loads it again. */
 function ViewerLoadFailure({
@@ -115,6 +118,13 @@ export function AppRoutes({ config }: { config: AppConfig }) {
     <IonRouterOutlet id="main">
       {routes}
       {viewers}
+      <Route key={favouritesRoute} path={favouritesRoute} caseSensitive element={<FavouritesPage />} />
+      <Route
+        key={viewerRoutePattern(favouritesRoute)}
+        path={viewerRoutePattern(favouritesRoute)}
+        caseSensitive
+        element={<FavouritesViewer viewer={(gallery) => <ViewerPage gallery={gallery} />} />}
+      />
       <Route path="*" element={<NotFoundPage />} />
     </IonRouterOutlet>
   );

@@ -18,6 +18,7 @@ import { isRestorableRoute } from '../wallpaper/wallpaper-job-check.ts';
 import { consoleLine } from '../reporting/console-line.ts';
 import { AppRoot } from './AppRoot.tsx';
 import { startApp } from './main-startup.ts';
+import { makeCollection } from './collection.ts';
 
 /** Whether this start comes back to an interrupted wallpaper press; a normal start otherwise. */
 function launchPlan(config: AppConfig): Promise<LaunchPlan> {
@@ -35,6 +36,12 @@ function mount(config: AppConfig): void {
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
   const root = createRoot(container);
+  const { preferences, wallpaper, networkState, hostLookup } = platformServices();
+  const collection = makeCollection(config, {
+    preferences,
+    wallpaper,
+    network: { state: networkState, lookup: hostLookup },
+  });
   // The first route is chosen once the stored wallpaper press, if any, has been looked at.
   void launchPlan(config).then((plan) => {
     const restore = plan.kind === 'restore' ? plan : null;
@@ -48,12 +55,12 @@ function mount(config: AppConfig): void {
         // The splash screen covers the start page while that is built behind it, and keeps its
         // address "/" meanwhile: given back as soon as the router has read the start route.
         startCover().raise();
-        flushSync(() => root.render(<AppRoot config={config} restore={null} />));
+        flushSync(() => root.render(<AppRoot config={config} restore={null} collection={collection} />));
         window.history.replaceState(window.history.state, '', '/');
         return;
       }
     }
-    root.render(<AppRoot config={config} restore={restore} />);
+    root.render(<AppRoot config={config} restore={restore} collection={collection} />);
   });
 }
 
