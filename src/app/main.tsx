@@ -19,6 +19,7 @@ import { consoleLine } from '../reporting/console-line.ts';
 import { AppRoot } from './AppRoot.tsx';
 import { startApp } from './main-startup.ts';
 import { makeCollection } from './collection.ts';
+import { isFavouritesRoute } from '../favourites/favourite-pictures.ts';
 
 /** Whether this start comes back to an interrupted wallpaper press; a normal start otherwise. */
 function launchPlan(config: AppConfig): Promise<LaunchPlan> {
@@ -27,7 +28,8 @@ function launchPlan(config: AppConfig): Promise<LaunchPlan> {
     store: new WallpaperJobStore(wallpaperJobPreferences),
     outcome: (options) => wallpaper.outcome(options),
     clock: systemClock,
-    isRoute: (route) => isRestorableRoute(config, route),
+    // A press from the favourites' viewer comes back there too.
+    isRoute: (route) => isRestorableRoute(config, route) || isFavouritesRoute(route),
     log: consoleLine,
   });
 }

@@ -57,3 +57,11 @@ export function favouritesGallery(config: AppConfig, pictures: readonly PhotoIte
     tileStyle: 'imageOnly',
   };
 }
+
+/** Whether `route` is the Favourites page or its viewer on one of at most 1,000 pictures, written as
+ * the app writes it. */
+export function isFavouritesRoute(route: string): boolean {
+  return (
+    route === favouritesRoute || new RegExp(`^${favouritesRoute}/picture/(0|[1-9]\\d{0,2})$`).test(route)
+  );
+}
