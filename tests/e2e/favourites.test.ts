@@ -138,13 +138,13 @@ test('every hour the changer sets the next favourite, in order, as the centred c
   expect(wallpaperCalls(lines)).toEqual([]);
 
   const sizes = await pictureSizes(page);
-  const screen = await page.evaluate(() => ({ width: screen.width, height: screen.height }));
+  const upright = await page.evaluate(() => ({ width: window.screen.width, height: window.screen.height }));
   const expected = [first, second].map((picture) => {
     const [w = 0, h = 0] = sizes[picture.image.path] ?? [];
     return {
       path: picture.image.path,
       location: 1,
-      edges: centredCropEdges(w, h, screen),
+      edges: centredCropEdges(w, h, upright),
       message: 'Wallpaper set',
     };
   });
