@@ -69,20 +69,22 @@ export function ChangerSettingsPanel({ changer }: { changer: WallpaperChanger })
           onChange={(event) => changer.update({ enabled: event.target.checked })}
         />
       </div>
-      <Choices
-        label="How often"
-        options={intervals}
-        value={settings.interval}
-        disabled={!on}
-        onChoose={(interval) => changer.update({ interval })}
-      />
-      <Choices
-        label="Where"
-        options={screens}
-        value={settings.screens}
-        disabled={!on}
-        onChoose={(choice) => changer.update({ screens: choice })}
-      />
+      <div className="changer-options">
+        <Choices
+          label="How often"
+          options={intervals}
+          value={settings.interval}
+          disabled={!on}
+          onChoose={(interval) => changer.update({ interval })}
+        />
+        <Choices
+          label="Where"
+          options={screens}
+          value={settings.screens}
+          disabled={!on}
+          onChoose={(choice) => changer.update({ screens: choice })}
+        />
+      </div>
     </section>
   );
 }
