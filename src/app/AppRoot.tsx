@@ -18,6 +18,8 @@ import { browserAddress } from './browser-address.ts';
 import { SplashCover } from './SplashCover.tsx';
 import { routerFuture } from './router-future.ts';
 import type { RestorePlan } from '../wallpaper/wallpaper-restore.ts';
+import type { Collection } from './collection.ts';
+import { CollectionScope } from './CollectionScope.tsx';
 
 // Loaded only when a start comes back to an interrupted wallpaper press.
 const WallpaperRestore = lazy(() =>
@@ -26,7 +28,16 @@ const WallpaperRestore = lazy(() =>
 
 /** The root view: makes the application record available and builds one route per page. With
  * `restore`, it brings back the page stack of an interrupted wallpaper press and finishes the press. */
-export function AppRoot({ config, restore = null }: { config: AppConfig; restore?: RestorePlan | null }) {
+export function AppRoot({
+  config,
+  restore = null,
+  collection = null,
+}: {
+  config: AppConfig;
+  restore?: RestorePlan | null;
+  /** Favourites, the wallpaper changer and saving to the phone; none of them without it. */
+  collection?: Collection | null;
+}) {
   useEffect(() => {
     // Once per root view; repeated calls are ignored.
     RatePrompt.setUp(config);
@@ -60,9 +71,11 @@ export function AppRoot({ config, restore = null }: { config: AppConfig; restore
                 </Suspense>
               )}
               <ViewerPreloadContext.Provider value={viewerCode.load}>
-                <SplashCover>
-                  <AppRoutes config={config} />
-                </SplashCover>
+                <CollectionScope collection={collection}>
+                  <SplashCover>
+                    <AppRoutes config={config} />
+                  </SplashCover>
+                </CollectionScope>
               </ViewerPreloadContext.Provider>
             </IonReactRouter>
           </IonApp>

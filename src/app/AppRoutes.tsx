@@ -7,6 +7,9 @@ import { PageView } from './PageView.tsx';
 import { buildRouteTable } from './route-table.ts';
 import { SplashScreen } from './SplashScreen.tsx';
 import { ViewerPage } from './ViewerPage.tsx';
+import { favouritesRoute } from '../config/favourites-action.ts';
+import { FavouritesPage } from '../favourites/FavouritesPage.tsx';
+import { FavouritesViewer } from './FavouritesViewer.tsx';
 
 /** The page stack: one route per row of the route table, plus each gallery's viewer, and a page for
  * any other address. Covered pages stay alive. Routes match case by case, as the stored wallpaper job's
@@ -37,6 +40,13 @@ export function AppRoutes({ config }: { config: AppConfig }) {
     <IonRouterOutlet id="main">
       {routes}
       {viewers}
+      <Route key={favouritesRoute} path={favouritesRoute} caseSensitive element={<FavouritesPage />} />
+      <Route
+        key={viewerRoutePattern(favouritesRoute)}
+        path={viewerRoutePattern(favouritesRoute)}
+        caseSensitive
+        element={<FavouritesViewer viewer={(gallery) => <ViewerPage gallery={gallery} />} />}
+      />
       <Route path="*" element={<NotFoundPage />} />
     </IonRouterOutlet>
   );

@@ -287,7 +287,7 @@ describe('dashboard layouts', () => {
     expect(within(page).getByRole('button', { name: 'Hub button. Hub' })).toBeTruthy();
   });
 
-  it('the header shows the title, then search before every action, with no overflow menu', async () => {
+  it('the header shows the title, then search and Favourites before every action, with no overflow menu', async () => {
     const actions: AppBarAction[] = ['One', 'Two', 'Three', 'Four'].map((label) => ({
       ...aboutAction,
       label,
@@ -299,7 +299,7 @@ describe('dashboard layouts', () => {
         host.shadowRoot?.querySelector('button')?.getAttribute('aria-label') ??
         host.getAttribute('aria-label'),
     );
-    expect(names).toEqual(['Search', 'One', 'Two', 'Three', 'Four']);
+    expect(names).toEqual(['Search', 'Favourites', 'One', 'Two', 'Three', 'Four']);
     expect(within(page).getByText('Hub')).toBeTruthy();
   });
 });

@@ -19,6 +19,8 @@ import { consoleLine } from '../core/log.ts';
 import { AppRoot } from './AppRoot.tsx';
 import { browserAddress, startAddressAt } from './browser-address.ts';
 import { startApp } from './main-startup.ts';
+import { makeCollection } from './collection.ts';
+import { isFavouritesRoute } from '../favourites/favourite-pictures.ts';
 
 /** Whether this start comes back to an interrupted wallpaper press; a normal start otherwise. */
 function launchPlan(config: AppConfig): Promise<LaunchPlan> {
@@ -27,7 +29,8 @@ function launchPlan(config: AppConfig): Promise<LaunchPlan> {
     store: new WallpaperJobStore(wallpaperJobPreferences),
     outcome: (options) => wallpaper.outcome(options),
     clock: systemClock,
-    isRoute: (route) => isRestorableRoute(config, route),
+    // A press from the favourites' viewer comes back there too.
+    isRoute: (route) => isRestorableRoute(config, route) || isFavouritesRoute(route),
     log: consoleLine,
   });
 }
@@ -36,6 +39,12 @@ function mount(config: AppConfig): void {
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
   const root = createRoot(container);
+  const { preferences, wallpaper, networkState, hostLookup } = platformServices();
+  const collection = makeCollection(config, {
+    preferences,
+    wallpaper,
+    network: { state: networkState, lookup: hostLookup },
+  });
   // The first route is chosen once the stored wallpaper press, if any, has been looked at.
   void launchPlan(config).then((plan) => {
     const restore = plan.kind === 'restore' ? plan : null;
@@ -49,12 +58,12 @@ function mount(config: AppConfig): void {
         // The splash screen covers the start page while that is built behind it, and keeps its
         // address "/" meanwhile: given back as soon as the router has read the start route.
         startCover().raise();
-        flushSync(() => root.render(<AppRoot config={config} restore={null} />));
+        flushSync(() => root.render(<AppRoot config={config} restore={null} collection={collection} />));
         browserAddress.replace('/');
         return;
       }
     }
-    root.render(<AppRoot config={config} restore={restore} />);
+    root.render(<AppRoot config={config} restore={restore} collection={collection} />);
   });
 }
 

@@ -21,3 +21,16 @@ export type RandomInt = (minInclusive: number, maxExclusive: number) => number;
 
 export const systemRandomInt: RandomInt = (minInclusive, maxExclusive) =>
   minInclusive + Math.floor(Math.random() * (maxExclusive - minInclusive));
+
+/** Runs work later; injectable so tests move time by hand. */
+export interface Timer {
+  /** Runs `work` once `ms` have passed; the answer cancels it. */
+  after(ms: number, work: () => void): () => void;
+}
+
+export const systemTimer: Timer = {
+  after: (ms, work) => {
+    const id = setTimeout(work, ms);
+    return () => clearTimeout(id);
+  },
+};

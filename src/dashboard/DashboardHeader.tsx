@@ -1,6 +1,7 @@
 import type { Ref } from 'react';
 import type { DashboardPageConfig } from '../config/types.ts';
 import { ActionButton } from '../shell/ActionButton.tsx';
+import { FavouritesAction } from '../config/favourites-action.ts';
 import { AppBarToolbar } from '../shell/AppBarToolbar.tsx';
 import { HeaderIconLink } from './HeaderIconLink.tsx';
 import { SearchButton } from '../shell/search/SearchButton.tsx';
@@ -42,6 +43,7 @@ export function DashboardHeader({
           actions={
             <>
               <SearchButton />
+              <ActionButton action={FavouritesAction} />
               {page.actions.map((action) => (
                 <ActionButton key={action.label} action={action} />
               ))}

@@ -5,6 +5,8 @@ import { SearchButton } from './search/SearchButton.tsx';
 import { AppBarToolbar } from './AppBarToolbar.tsx';
 import { appBarElevated, useTheme } from './theme/index.ts';
 import { ToolbarActions } from './ToolbarActions.tsx';
+import { ActionButton } from './ActionButton.tsx';
+import { FavouritesAction } from '../config/favourites-action.ts';
 
 export interface SearchAppBarProps {
   readonly page: PageDescriptor;
@@ -26,6 +28,8 @@ export function SearchAppBar({ page, drawerMenuId, searchOverlay }: SearchAppBar
           <>
             {/* Not one of the page's actions: the overflow rule does not count it. */}
             {searchOverlay !== undefined && <SearchButton />}
+            {/* On every page, beside About, and likewise outside the overflow rule. */}
+            <ActionButton action={FavouritesAction} />
             <ToolbarActions actions={page.actions} />
           </>
         }

@@ -161,6 +161,7 @@ export function PhotoViewerPage({ gallery, pictures, initialIndex }: PhotoViewer
             galleryTitle={gallery.title}
             position={position}
             pagerView={pagerView}
+            current={current}
             onZoom={() => {
               zoom.set('covering');
               setControlsVisible(false);

@@ -19,6 +19,8 @@ import { isAnimatedPicture } from '../picture/animated-picture.ts';
 import { looksSoft } from '../wallpaper/wallpaper-sharpness.ts';
 import { pressSetWallpaper, viewerWallpaperDeps } from '../wallpaper/wallpaper-press.ts';
 import { WallpaperLocationDialog } from '../wallpaper/WallpaperLocationDialog.tsx';
+import type { Cubit } from '../core/cubit.ts';
+import { FavouriteButton, SaveButton } from './CollectionButtons.tsx';
 
 export interface ViewerControlsProps {
   readonly pictures: readonly PhotoItem[];
@@ -30,6 +32,8 @@ export interface ViewerControlsProps {
   /** How the pager shows the current picture, read at a wallpaper press. */
   readonly pagerView: PagerView;
   readonly onZoom: () => void;
+  /** The index of the picture shown, for the heart and "Save to phone". */
+  readonly current: Cubit<number>;
 }
 
 /** A press of SET AS WALLPAPER: what was shown when it began, and the screen the crop is for. */
@@ -52,6 +56,7 @@ export function ViewerControls({
   position,
   pagerView,
   onZoom,
+  current,
 }: ViewerControlsProps) {
   const [press, setPress] = useState<ChooserPress | null>(null);
   const [describing, setDescribing] = useState<PhotoItem | null>(null);
@@ -112,6 +117,8 @@ export function ViewerControls({
       <button type="button" className="viewer-fab" aria-label="Zoom" data-hero-tag="zoom" onClick={onZoom}>
         <IonIcon icon={expand} aria-hidden="true" />
       </button>
+      <SaveButton pictures={pictures} current={current} />
+      <FavouriteButton pictures={pictures} current={current} />
       <button
         type="button"
         className="viewer-fab"

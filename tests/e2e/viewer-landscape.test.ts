@@ -74,7 +74,14 @@ test('the app bar and the floating buttons leave the fitted picture its top and 
           };
         }),
       );
-    expect(boxes.map((box) => box.name)).toEqual(['Details', 'Zoom', 'Share', 'SET AS WALLPAPER']);
+    expect(boxes.map((box) => box.name)).toEqual([
+      'Details',
+      'Zoom',
+      'Save to phone',
+      'Add to favourites',
+      'Share',
+      'SET AS WALLPAPER',
+    ]);
     // The picture's middle third, top to bottom, across its whole width.
     const middle = {
       left: picture.left,
