@@ -20,11 +20,12 @@ test('a second tap on the viewer Back while the gallery is uncovered does not po
   const box = await viewer.getByRole('button', { name: 'Back' }).boundingBox();
   if (!box) throw new Error('The viewer has no Back button on screen');
   const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  // In slow motion, so that the second tap surely lands while the picture still flies back over the
-  // gallery (the page itself is shown at once), however busy the machine: on a phone that is 20-60 ms.
+  // With the page's animations held still, so that the second tap surely lands while the picture still
+  // flies back over the gallery (the page itself is shown at once), however busy the machine: on a
+  // phone that is 20-60 ms.
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Animation.enable');
-  await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.05 });
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: 0 });
   await touchGesture(page, [[at]]);
   await expect(page.locator('.photo-viewer')).toHaveCount(0);
   await expect(page.locator('.picture-flight')).toHaveCount(1);
