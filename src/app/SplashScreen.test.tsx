@@ -83,7 +83,8 @@ describe('SplashScreen', () => {
     expect(handOvers).toEqual([fixtureConfig().startRoute]);
 
     switches.addSplashDelay(0);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // A screen still listening would end on a timer of no delay set then, which runs before this one.
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(handOvers).toHaveLength(1);
   });
 

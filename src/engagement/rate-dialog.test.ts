@@ -65,6 +65,8 @@ describe('showRateDialog', () => {
     release('NO THANKS');
     for (let tries = 0; tries < 50 && result === undefined; tries++) await settle();
     expect(result).toBe('no');
+    // Closed with the first choice: the taps while its work ran were never taken up later either.
+    expect(started).toEqual(['NO THANKS']);
   });
 
   it('a tap on the backdrop closes it without a choice', async () => {

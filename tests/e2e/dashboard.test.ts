@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures.ts';
-import { dashboardCard, nextFrame, visiblePage } from './screen.ts';
+import { dashboardCard, nextFrame, pageComesIn, visiblePage } from './screen.ts';
 import { galleries, gallery, mainDashboard, startButton, startRoute } from './configured.ts';
 
 const mainDashboardRoute = mainDashboard.route;
@@ -7,7 +7,9 @@ const mainDashboardRoute = mainDashboard.route;
 /** The page that is shown: Ionic keeps covered pages in the DOM, hidden. */
 async function openMainDashboard(page: Page) {
   await page.goto(startRoute);
-  await visiblePage(page).getByRole('button', { name: startButton.name, exact: true }).tap();
+  await pageComesIn(page, () =>
+    visiblePage(page).getByRole('button', { name: startButton.name, exact: true }).tap(),
+  );
   await expect(page).toHaveURL(mainDashboardRoute);
   const shown = visiblePage(page);
   await expect(shown.locator('.dashboard-tile[data-index="0"]')).toBeVisible();
@@ -70,15 +72,16 @@ test('from the start page every gallery is reached by tapping cards', async ({ p
   await openMainDashboard(page);
   for (const { route, title, cardName } of galleries) {
     const card = await dashboardCard(page, cardName);
-    await card.tap();
+    await pageComesIn(page, () => card.tap());
     await expect(page).toHaveURL(route);
     // The gallery's own page has come in (the card's caption may read the same).
     await expect(page.locator('.page-scaffold:not(.ion-page-hidden) ion-title')).toHaveText(title);
-    await page.goBack();
+    // The dashboard takes the next tap once it is back in.
+    await pageComesIn(page, () => page.goBack());
     await expect(page).toHaveURL(mainDashboardRoute);
   }
   // Back through the stack: the start page is still below.
-  await page.goBack();
+  await pageComesIn(page, () => page.goBack());
   await expect(page).toHaveURL(startRoute);
   await expect(visiblePage(page).getByRole('button', { name: startButton.name, exact: true })).toBeVisible();
 });
@@ -223,34 +226,24 @@ test.describe('links open outside the app, without an interstitial', () => {
 
 test('fast repeated taps on a card push one page', async ({ page }) => {
   await page.goto(startRoute);
-  // A page takes taps once it has come in. The toolkit's page events do not bubble.
-  const entered = page.evaluate(
-    (name) =>
-      new Promise((resolve) => {
-        const listener = (event: Event) => {
-          if (!(event.target instanceof Element)) return;
-          if (!event.target.querySelector(`[aria-label="${CSS.escape(name)}"]`)) return;
-          document.removeEventListener('ionViewDidEnter', listener, true);
-          resolve(true);
-        };
-        document.addEventListener('ionViewDidEnter', listener, true);
-      }),
-    gallery.cardName,
+  // A page takes taps once it has come in.
+  await pageComesIn(page, () =>
+    visiblePage(page).getByRole('button', { name: startButton.name, exact: true }).tap(),
   );
-  await visiblePage(page).getByRole('button', { name: startButton.name, exact: true }).tap();
   await expect(page).toHaveURL(mainDashboardRoute);
-  await entered;
   const card = await dashboardCard(page, gallery.cardName);
   // Three taps within one moment, before the first navigation has run.
-  await card.evaluate((element: HTMLElement) => {
-    element.click();
-    element.click();
-    element.click();
-  });
+  await pageComesIn(page, () =>
+    card.evaluate((element: HTMLElement) => {
+      element.click();
+      element.click();
+      element.click();
+    }),
+  );
   await expect(page).toHaveURL(gallery.route);
   await expect(visiblePage(page).getByText(gallery.title, { exact: true })).toBeVisible();
   await expect(page.locator('.page-scaffold')).toHaveCount(1);
-  await page.goBack();
+  await pageComesIn(page, () => page.goBack());
   await expect(page).toHaveURL(mainDashboardRoute);
   await expect(visiblePage(page).getByRole('button', { name: gallery.cardName, exact: true })).toBeVisible();
   // Back on the dashboard, its cards work again.
@@ -298,16 +291,18 @@ test('the grid scroll position is kept under "dashboard", also when the page is 
     await scroller.evaluate((element, to) => element.scrollTo(0, to), offset);
   }
 
-  await visiblePage(page)
-    .getByRole('button', { name: onScreen.name ?? '', exact: true })
-    .tap();
+  await pageComesIn(page, () =>
+    visiblePage(page)
+      .getByRole('button', { name: onScreen.name ?? '', exact: true })
+      .tap(),
+  );
   await expect(page).not.toHaveURL(mainDashboardRoute);
-  await page.goBack();
+  await pageComesIn(page, () => page.goBack());
   await expect(page).toHaveURL(mainDashboardRoute);
   await expect.poll(() => scroller.evaluate((element) => element.scrollTop)).toBe(offset);
 
   // Leave the dashboard for the start page and open it again: the same position.
-  await page.goBack();
+  await pageComesIn(page, () => page.goBack());
   await expect(page).toHaveURL(startRoute);
   await visiblePage(page).getByRole('button', { name: startButton.name, exact: true }).tap();
   await expect(page).toHaveURL(mainDashboardRoute);

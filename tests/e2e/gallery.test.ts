@@ -132,11 +132,13 @@ test('scrolling to the very end writes onPaginationTriggered and adds nothing', 
   await expect.poll(() => lines.filter((line) => line === 'onPaginationTriggered').length).toBe(1);
   await expect(shown.locator('.gallery-tile')).toHaveCount(album4.count);
   await expect(shown.locator('.gallery-more-progress')).toHaveCount(0);
-  // Scrolling back up never fires it.
+  // Scrolling back up never fires it: read once the grid has had that scroll (a listener added now
+  // hears it after the page's own).
   await scroller.evaluate(async (content: HTMLElement & { getScrollElement(): Promise<HTMLElement> }) => {
     const element = await content.getScrollElement();
+    const scrolled = new Promise((resolve) => element.addEventListener('scroll', resolve, { once: true }));
     element.scrollTop -= 300;
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await scrolled;
   });
   expect(lines.filter((line) => line === 'onPaginationTriggered')).toHaveLength(1);
 });

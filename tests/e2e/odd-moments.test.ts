@@ -5,9 +5,31 @@ import { gallery, largestGallery, mainDashboard } from './configured.ts';
 import { dashboardCard, enteredViewer, nextFrame, visiblePage } from './screen.ts';
 import { touchGesture } from './touch.ts';
 
+declare global {
+  interface Window {
+    /** While set, each animation of a picture's flight is held where it starts, in `heldFlights`. */
+    holdFlights?: boolean;
+    heldFlights?: Animation[];
+  }
+}
+
 test('a second tap on the viewer Back while the gallery is uncovered does not pop the gallery too', async ({
   page,
 }) => {
+  await page.addInitScript(() => {
+    const held: Animation[] = [];
+    window.heldFlights = held;
+    type Animate = (this: Element, ...args: Parameters<Element['animate']>) => Animation;
+    const animate = Object.getOwnPropertyDescriptor(Element.prototype, 'animate')?.value as Animate;
+    Element.prototype.animate = function (this: Element, keyframes, options) {
+      const animation = animate.call(this, keyframes, options);
+      if (window.holdFlights && this.closest('.picture-flight')) {
+        animation.pause();
+        held.push(animation);
+      }
+      return animation;
+    };
+  });
   // The gallery over the dashboard, so that it has a Back of its own that a second tap could reach.
   await page.goto(mainDashboard.route);
   const card = await dashboardCard(page, gallery.cardName);
@@ -20,18 +42,21 @@ test('a second tap on the viewer Back while the gallery is uncovered does not po
   const box = await viewer.getByRole('button', { name: 'Back' }).boundingBox();
   if (!box) throw new Error('The viewer has no Back button on screen');
   const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  // In slow motion, so that the second tap surely lands while the picture still flies back over the
-  // gallery (the page itself is shown at once), however busy the machine: on a phone that is 20-60 ms.
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Animation.enable');
-  await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.05 });
+  // The flight back held in the air, so that the second tap surely lands while the picture still flies
+  // back over the gallery (the page itself is shown at once), however busy the machine: on a phone that
+  // is 20-60 ms.
+  await page.evaluate(() => (window.holdFlights = true));
   await touchGesture(page, [[at]]);
   await expect(page.locator('.photo-viewer')).toHaveCount(0);
   await expect(page.locator('.picture-flight')).toHaveCount(1);
+  await expect.poll(() => page.evaluate(() => window.heldFlights?.length ?? 0)).toBeGreaterThan(0);
   // The gallery has its own Back where the finger lands again.
   await expect(visiblePage(page).getByRole('button', { name: 'Back' })).toBeAttached();
   await touchGesture(page, [[at]]);
-  await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
+  await page.evaluate(() => {
+    window.holdFlights = false;
+    for (const animation of window.heldFlights ?? []) animation.play();
+  });
   await expect(page.locator('.picture-flight')).toHaveCount(0);
   await nextFrame(page);
   await expect(page).toHaveURL(gallery.route);

@@ -18,6 +18,29 @@ export async function enteredViewer(page: Page): Promise<Locator> {
   return viewer;
 }
 
+/**
+ * Runs `action` (a tap, a back), which brings in another page than the one shown, and settles once that
+ * page has come in: the app drops taps on a page between the toolkit's "ionViewWillEnter" and its
+ * "ionViewDidEnter", and the address changes before the entrance even starts. A late end of the shown
+ * page's own entrance does not count. The toolkit's page events do not bubble: heard on their way down.
+ * Read through a locator, so an interstitial that comes first is closed as in any other wait.
+ */
+export async function pageComesIn(page: Page, action: () => Promise<unknown>): Promise<void> {
+  const root = page.locator('html');
+  await root.evaluate((html) => {
+    const shown = [...document.querySelectorAll('.ion-page:not(.ion-page-hidden)')].at(-1);
+    Object.assign(html, { nextPageEntered: false });
+    const listener = (event: Event) => {
+      if (!(event.target instanceof Element) || event.target === shown) return;
+      Object.assign(html, { nextPageEntered: true });
+      document.removeEventListener('ionViewDidEnter', listener, true);
+    };
+    document.addEventListener('ionViewDidEnter', listener, true);
+  });
+  await action();
+  await expect(root, 'the next page comes in').toHaveJSProperty('nextPageEntered', true, { timeout: 10_000 });
+}
+
 /** Settles once the page has drawn a frame after this call: what an input started synchronously is on screen. */
 export async function nextFrame(page: Page): Promise<void> {
   await page.evaluate(

@@ -82,17 +82,21 @@ test('a tap flies the picture into the viewer; back flies the current picture to
   await expect(tiles.first()).toHaveClass(/gallery-tile--loaded/);
   const titles = await tiles.evaluateAll((elements) => elements.map((e) => e.getAttribute('aria-label')));
   // The grid scrolled so that the row of the fifth tile is its first: the row above lies out of view.
-  await gallery
-    .locator('ion-content')
-    .evaluate(async (content: HTMLElement & { getScrollElement(): Promise<HTMLElement> }) => {
-      const scroller = await content.getScrollElement();
-      const row = content.querySelectorAll('.gallery-tile')[3]?.getBoundingClientRect().top ?? 0;
-      const scrolled = new Promise((resolve) => scroller.addEventListener('scroll', resolve, { once: true }));
-      scroller.scrollTop += row - scroller.getBoundingClientRect().top;
-      // Settled, as a finger would find it: a press on a grid that just moved only stops it.
-      await scrolled;
-      await new Promise((resolve) => setTimeout(resolve, 200));
-    });
+  const content = gallery.locator('ion-content');
+  await content.evaluate(async (element: HTMLElement & { getScrollElement(): Promise<HTMLElement> }) => {
+    const scroller = await element.getScrollElement();
+    const row = element.querySelectorAll('.gallery-tile')[3]?.getBoundingClientRect().top ?? 0;
+    const scrolled = new Promise((resolve) => scroller.addEventListener('scroll', resolve, { once: true }));
+    scroller.scrollTop += row - scroller.getBoundingClientRect().top;
+    await scrolled;
+  });
+  // Settled, as a finger would find it: a press on a grid that still moves only stops it.
+  await atRest(page, () =>
+    content.evaluate(
+      async (element: HTMLElement & { getScrollElement(): Promise<HTMLElement> }) =>
+        (await element.getScrollElement()).scrollTop,
+    ),
+  );
   await expect(tiles.nth(2)).not.toBeInViewport();
   await recordFlights(page);
 

@@ -219,7 +219,15 @@ test('dismissing the wallpaper chooser shows nothing', async ({ page }) => {
   await nextFrame(page);
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await expect(page.locator('ion-toast')).toHaveCount(0);
-  expect(lines.filter((line) => line.startsWith('applyFromAsset'))).toEqual([]);
+  // Chosen the next time, the home screen is the one press that runs: a press of the dismissed chooser
+  // would have begun before it.
+  await viewer.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+  await dialog.getByText('Home screen').tap();
+  await expect(page.locator('ion-toast').filter({ hasText: 'Wallpaper set' })).toBeVisible();
+  expect(lines.filter((line) => line.startsWith('applyFromAsset'))).toEqual([
+    expect.stringMatching(/^applyFromAsset\([^,]+, 1, .* -> Wallpaper set$/),
+  ]);
+  await expect(page.locator('ion-toast')).toHaveCount(1);
 });
 
 test('share of a GIF hands over its exact bytes under its file name', async ({ page }) => {

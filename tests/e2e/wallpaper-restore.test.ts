@@ -2,7 +2,7 @@
 // address. Here a fresh load of "/" in the same tab plays the recreation; the wallpaper stand-in can
 // hold an answer back from the page (the test build's switch), as when the page is gone first.
 import { expect, test, type Page } from './fixtures.ts';
-import { enteredViewer, visiblePage } from './screen.ts';
+import { enteredViewer, pageComesIn, visiblePage } from './screen.ts';
 import { touchDrag } from './touch.ts';
 import { largestGallery, mainDashboard } from './configured.ts';
 const mainDashboardRoute = mainDashboard.route;
@@ -65,11 +65,15 @@ async function chooseLocation(page: Page, viewer: ReturnType<Page['locator']>, l
   await page.getByRole('dialog', { name: 'Set wallpaper' }).getByText(location).tap();
 }
 
+/** The press's job as the app keeps it, or null once it has let it go. */
+const storedJob = (page: Page) => page.evaluate(() => localStorage.getItem('WallpaperJob.wallpaperJob'));
+
 async function expectBackDownTheStack(page: Page) {
-  await page.locator('.photo-viewer').getByRole('button', { name: 'Back' }).tap();
+  // Each page takes the tap on its Back once it has come in.
+  await pageComesIn(page, () => page.locator('.photo-viewer').getByRole('button', { name: 'Back' }).tap());
   await expect(page).toHaveURL(album4.route);
   await expect(visiblePage(page).getByText(album4.title, { exact: true })).toBeVisible();
-  await visiblePage(page).getByRole('button', { name: 'Back' }).tap();
+  await pageComesIn(page, () => visiblePage(page).getByRole('button', { name: 'Back' }).tap());
   await expect(page).toHaveURL(mainDashboardRoute);
 }
 
@@ -116,7 +120,9 @@ test('a reload just after the message keeps the viewer and shows the message aga
   expect(await sawSplash(page)).toBeNull();
   await expectBackDownTheStack(page);
 
-  // The press was left behind with the viewer: the next load is an ordinary start.
+  // The press was left behind with the viewer: the app lets its job go, and the next load is an
+  // ordinary start.
+  await expect.poll(() => storedJob(page)).toBeNull();
   await page.goto('/');
   await expect.poll(() => sawSplash(page)).toBe('/');
 });
@@ -132,9 +138,7 @@ test('"Both" cut off while the home call runs: the restore makes the home call a
   await page.evaluate(() => sessionStorage.setItem('wallpaperTest.holdCalls', '1'));
   await chooseLocation(page, viewer, 'Both');
   await expect(page.getByText('Setting wallpaper')).toBeVisible();
-  await expect
-    .poll(() => page.evaluate(() => localStorage.getItem('WallpaperJob.wallpaperJob')))
-    .toContain('"requestId"');
+  await expect.poll(() => storedJob(page)).toContain('"requestId"');
   await page.evaluate(() => sessionStorage.removeItem('wallpaperTest.holdCalls'));
   await page.goto('/');
 
@@ -188,7 +192,7 @@ test('a stored job that fails its checks is removed with one console line, and t
     await expect
       .poll(() => lines.filter((line) => line.startsWith('Wallpaper job removed: ')))
       .toEqual([`Wallpaper job removed: ${reason}`]);
-    expect(await page.evaluate(() => localStorage.getItem('WallpaperJob.wallpaperJob'))).toBeNull();
+    expect(await storedJob(page)).toBeNull();
     await expect(page.locator('ion-toast')).toHaveCount(0);
     page.off('console', listen);
   }

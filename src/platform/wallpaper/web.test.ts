@@ -86,11 +86,17 @@ describe('WallpaperWeb', () => {
 describe('WallpaperWeb outcomes', () => {
   const png = () => Promise.resolve(new Blob(['png']));
 
-  /** A cutter that finishes only when told to. */
+  /** A cutter that finishes only when told to; `reached` settles once a call has come to it. */
   function gatedCut() {
     let open = (): void => undefined;
+    let reach = (): void => undefined;
     const gate = new Promise<void>((resolve) => (open = resolve));
-    return { cut: (() => gate.then(png)) satisfies RegionCutter, open: () => open() };
+    const reached = new Promise<void>((resolve) => (reach = resolve));
+    const cut: RegionCutter = () => {
+      reach();
+      return gate.then(png);
+    };
+    return { cut, open: () => open(), reached };
   }
 
   it('a reloaded page learns the answer of a call made before the reload, by its id', async () => {
@@ -104,27 +110,44 @@ describe('WallpaperWeb outcomes', () => {
   });
 
   it('waits for a call that still runs in this page', async () => {
-    const { cut, open } = gatedCut();
+    const { cut, open, reached } = gatedCut();
     const { web } = setUp(cut);
     const call = web.applyFromAsset({ ...request, requestId: 'a' });
-    let answered: unknown = null;
-    const outcome = web.outcome({ requestId: 'a' }).then((answer) => (answered = answer));
-    await new Promise((resolve) => setTimeout(resolve, 5));
-    expect(answered).toBeNull();
+    await reached;
+    // Asked while the call is held: until it ends there is only "no answer" to give.
+    const outcome = web.outcome({ requestId: 'a' });
     open();
     await expect(call).resolves.toEqual({ message: 'Wallpaper set' });
-    await outcome;
-    expect(answered).toEqual({ message: 'Wallpaper set' });
+    await expect(outcome).resolves.toEqual({ message: 'Wallpaper set' });
   });
 
-  it.each<[string, RegionCutter, Partial<WallpaperWebOptions>]>([
-    ['cut off by the reload mid-way', gatedCut().cut, {}],
-    ['held from finishing by the test switch', png, { holdCall: () => true }],
-  ])('a call %s has no answer after the reload: NO_ANSWER, never a message', async (_, cut, options) => {
+  it.each<[string, () => { cut: RegionCutter; options: Partial<WallpaperWebOptions>; held: Promise<void> }]>([
+    [
+      'cut off by the reload mid-way',
+      () => {
+        const { cut, reached } = gatedCut();
+        return { cut, options: {}, held: reached };
+      },
+    ],
+    [
+      'held from finishing by the test switch',
+      () => {
+        let hold = (): void => undefined;
+        const held = new Promise<void>((resolve) => (hold = resolve));
+        const holdCall = () => {
+          hold();
+          return true;
+        };
+        return { cut: png, options: { holdCall }, held };
+      },
+    ],
+  ])('a call %s has no answer after the reload: NO_ANSWER, never a message', async (_, stop) => {
     const answers = memoryStorage();
+    const { cut, options, held } = stop();
     const { web, lines } = setUp(cut, { ...options, answers });
     void web.applyFromAsset({ ...request, requestId: 'a' });
-    await new Promise((resolve) => setTimeout(resolve, 5));
+    // Where the call stops for good: nothing of it gets further.
+    await held;
     expect(lines).toEqual([]);
     const after = setUp(png, { answers }).web;
     await expect(after.outcome({ requestId: 'a' })).rejects.toMatchObject({ code: 'NO_ANSWER' });
@@ -148,11 +171,11 @@ describe('WallpaperWeb outcomes', () => {
     await expect(setUp(png, { answers }).web.outcome({ requestId: 'a' })).resolves.toEqual({
       message: 'Wallpaper set',
     });
-    await new Promise((resolve) => setTimeout(resolve, 5));
-    expect(settled).toBe(false);
+    // A later call, not held, answers: the held one, further along, would have answered first.
     await expect(web.applyFromAsset({ ...request, location: 2 })).resolves.toEqual({
       message: 'Wallpaper set',
     });
+    expect(settled).toBe(false);
   });
 });
 

@@ -11,6 +11,7 @@ class FakeHistory implements BrowserHistory, PopStateSource {
   ];
   index = 1;
   readonly #listeners = new Set<() => void>();
+  #moves: Promise<void> = Promise.resolve();
 
   get state(): unknown {
     return this.entries[this.index]?.state;
@@ -30,11 +31,22 @@ class FakeHistory implements BrowserHistory, PopStateSource {
   }
 
   back(): void {
-    setTimeout(() => {
-      if (this.index === 0) return;
-      this.index--;
-      for (const listener of [...this.#listeners]) listener();
-    }, 1);
+    const move = new Promise<void>((resolve) =>
+      setTimeout(() => {
+        if (this.index > 0) {
+          this.index--;
+          for (const listener of [...this.#listeners]) listener();
+        }
+        resolve();
+      }, 1),
+    );
+    this.#moves = Promise.all([this.#moves, move]).then(() => undefined);
+  }
+
+  /** Settles once every back asked for so far, by the test or the code under test, has moved and its
+   * popstate has been heard. */
+  moved(): Promise<void> {
+    return this.#moves;
   }
 
   addEventListener(_type: 'popstate', listener: () => void): void {
@@ -45,8 +57,6 @@ class FakeHistory implements BrowserHistory, PopStateSource {
     this.#listeners.delete(listener);
   }
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
 
 describe('back closes the search bar first', () => {
   const unbinds: (() => void)[] = [];
@@ -74,11 +84,11 @@ describe('back closes the search bar first', () => {
     const { history, bar } = setUp();
     bar.openSearch();
     history.back();
-    await settle();
+    await history.moved();
     expect(bar.state.kind).toBe('SearchClosed');
     expect(history.entries[history.index]?.url).toBe('/main');
     history.back();
-    await settle();
+    await history.moved();
     expect(history.entries[history.index]?.url).toBe('/start');
   });
 
@@ -86,7 +96,7 @@ describe('back closes the search bar first', () => {
     const { history, bar } = setUp();
     bar.openSearch();
     bar.closeSearch();
-    await settle();
+    await history.moved();
     expect(history.index).toBe(1);
     expect(bar.state.kind).toBe('SearchClosed');
   });
@@ -96,11 +106,11 @@ describe('back closes the search bar first', () => {
     bar.openSearch();
     history.push('/gallery');
     history.back();
-    await settle();
+    await history.moved();
     expect(history.index).toBe(2);
     expect(bar.state.kind).toBe('SearchOpen');
     history.back();
-    await settle();
+    await history.moved();
     expect(bar.state.kind).toBe('SearchClosed');
   });
 
@@ -111,13 +121,13 @@ describe('back closes the search bar first', () => {
     const galleryBar = bind(history);
     galleryBar.openSearch();
     history.back();
-    await settle();
+    await history.moved();
     expect([galleryBar.state.kind, bar.state.kind]).toEqual(['SearchClosed', 'SearchOpen']);
     history.back(); // to the dashboard's bar entry: still open
-    await settle();
+    await history.moved();
     expect(bar.state.kind).toBe('SearchOpen');
     history.back();
-    await settle();
+    await history.moved();
     expect(bar.state.kind).toBe('SearchClosed');
     expect(history.entries[history.index]?.url).toBe('/main');
   });
@@ -128,7 +138,7 @@ describe('back closes the search bar first', () => {
     bar.openSearch();
     expect(history.entries).toHaveLength(2);
     history.back();
-    await settle();
+    await history.moved();
     expect(bar.state.kind).toBe('SearchOpen');
   });
 });
