@@ -4,9 +4,9 @@ import { menuController } from '@ionic/core/components';
 import { searchBarOwnsEntry } from '../shell/search/back-closes-search.ts';
 import { debugPrint } from '../core/print-hook.ts';
 import { useLatest } from '../core/use-latest.ts';
-import { platformServices } from '../platform/services.ts';
 import { handleBackPress } from '../shell/back-press.ts';
 import { listenForBackPresses, topToolkitOverlay } from '../shell/ionic-back.ts';
+import { useAppServices } from './app-services.ts';
 
 /**
  * Answers the device's back button for the whole app; renders nothing. Placed once inside the router.
@@ -15,9 +15,9 @@ import { listenForBackPresses, topToolkitOverlay } from '../shell/ionic-back.ts'
 export function HardwareBackHandler() {
   const router = useIonRouter();
   const routerRef = useLatest(router);
+  const { backButton } = useAppServices().platform;
 
   useEffect(() => {
-    const { backButton } = platformServices();
     // Without the claim the device's back goes through the web view's history: still usable, so only printed.
     backButton.claim().catch((error: unknown) => {
       debugPrint(error instanceof Error ? error.message : String(error));
@@ -34,7 +34,7 @@ export function HardwareBackHandler() {
         exitApp: () => backButton.exitApp(),
       }),
     );
-  }, [routerRef]);
+  }, [routerRef, backButton]);
 
   return null;
 }

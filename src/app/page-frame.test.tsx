@@ -1,5 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { initPlatformServices } from '../platform/services.ts';
+import { describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { menuController } from '@ionic/core/components';
 import { getIonButton, queryIonButton } from '../shell/testing/ion-queries.ts';
@@ -19,10 +18,6 @@ const shownPage = () => {
   if (!last) throw new Error('no page shown');
   return last;
 };
-// Gallery pages reach the device (network state) through the platform services.
-beforeEach(() => {
-  initPlatformServices();
-});
 
 const stackSize = () => document.querySelectorAll('ion-router-outlet > .ion-page').length;
 

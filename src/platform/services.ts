@@ -44,14 +44,12 @@ export interface PlatformServices {
   readonly backButton: BackButtonPlugin;
 }
 
-let current: PlatformServices | undefined;
-
 /**
- * Chooses the implementation of every facility: the platform's own unless `overrides` names one.
- * Start-up calls it once; tests call it again with fakes, which replaces the earlier choice.
+ * Makes the implementation of every facility: the platform's own unless `overrides` names one. Start-up
+ * makes them once and hands them down; tests make their own with fakes.
  */
-export function initPlatformServices(overrides: Partial<PlatformServices> = {}): PlatformServices {
-  current = Object.freeze({
+export function createPlatformServices(overrides: Partial<PlatformServices> = {}): PlatformServices {
+  return Object.freeze({
     urlOpener: overrides.urlOpener ?? createUrlOpener(),
     preferences: overrides.preferences ?? createPreferences(),
     wallpaperJobPreferences: overrides.wallpaperJobPreferences ?? createPreferences(wallpaperJobGroup),
@@ -67,17 +65,4 @@ export function initPlatformServices(overrides: Partial<PlatformServices> = {}):
     analyticsChannel: overrides.analyticsChannel ?? createAnalyticsChannel(),
     backButton: overrides.backButton ?? createBackButton(),
   });
-  return current;
-}
-
-export function platformServices(): PlatformServices {
-  if (current === undefined) {
-    throw new Error('Platform services are not set up: initPlatformServices() must run first');
-  }
-  return current;
-}
-
-/** Forgets the chosen implementations, so a test can check behaviour before set-up. */
-export function resetPlatformServicesForTests(): void {
-  current = undefined;
 }
