@@ -13,17 +13,17 @@ import { AppServicesContext, type AppServices } from './app-services.ts';
 /** Hands each room the services it uses, all from the one set start-up made. */
 export function AppServicesScope({ services, children }: { services: AppServices; children: ReactNode }) {
   const { platform } = services;
-  const rooms = useMemo(
-    () => ({
-      bannerSlot: ((page) => (
-        <BannerSlot page={page} banners={services.banners} network={platform.adNetwork} />
-      )) satisfies BannerSlotView,
+  const rooms = useMemo(() => {
+    const bannerSlot: BannerSlotView = (page) => (
+      <BannerSlot page={page} banners={services.banners} network={platform.adNetwork} />
+    );
+    return {
+      bannerSlot,
       engagement: { urlOpener: platform.urlOpener },
       gallery: { networkState: platform.networkState, hostLookup: platform.hostLookup },
       viewer: { share: platform.share },
-    }),
-    [services.banners, platform],
-  );
+    };
+  }, [services.banners, platform]);
   return (
     <AppServicesContext.Provider value={services}>
       <StartCoverContext.Provider value={services.startCover}>
