@@ -94,8 +94,9 @@ describe('drawer', () => {
     await waitFor(() => expect(getIonButton(shownPage(), 'Menu')).toBeTruthy());
     fireEvent.click(getIonButton(shownPage(), 'Menu'));
     await waitFor(() => expect(screen.getByText('Header Title')).toBeTruthy());
-    // Tapped once it is open, as a person sees it: its rows take taps from then on.
-    await waitFor(async () => expect(await menuController.isOpen()).toBe(true));
+    // Tapped once it is open, as a person sees it: its rows take taps from then on. The toolkit's menu
+    // controller gets there in its own time, on a busy machine past waitFor's one second.
+    await waitFor(async () => expect(await menuController.isOpen()).toBe(true), { timeout: 5000 });
     return shownPage().querySelector('ion-menu') as HTMLElement;
   }
 
