@@ -1,21 +1,21 @@
 import { useEffect, useRef, useState } from 'react';
 import { IonFooter, useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
 import type { PageDescriptor } from '../config/types.ts';
-import { startCover } from '../core/start-cover.ts';
-import type { BannerHandle } from '../platform/ads/definitions.ts';
-import { platformServices } from '../platform/services.ts';
-import { bannerAdManager, type BannerView } from './banner-ad-manager.ts';
+import { useStartCover } from '../core/start-cover-context.ts';
+import type { AdNetwork, BannerHandle } from '../platform/ads/definitions.ts';
+import type { BannerAdManager, BannerView } from './banner-ad-manager.ts';
 import './banner-slot.css';
 
 /** The platform's banner in a box of the banner's size; made once per page, kept across rebuilds. */
-function BannerViewHost({ banner }: { banner: BannerView }) {
+function BannerViewHost({ banner, network }: { banner: BannerView; network: BannerNetwork }) {
+  const cover = useStartCover();
   const host = useRef<HTMLDivElement>(null);
   const handle = useRef<BannerHandle | null>(null);
 
   useEffect(() => {
     const element = host.current;
     if (!element) return;
-    const mounted = platformServices().adNetwork.mountBanner(element, {
+    const mounted = network.mountBanner(element, {
       unitId: banner.unit.unitId,
       width: banner.width,
       height: banner.height,
@@ -25,17 +25,17 @@ function BannerViewHost({ banner }: { banner: BannerView }) {
     });
     handle.current = mounted;
     // A native banner floats above the web view: on a page built behind the splash screen it waits.
-    const cancelWait = startCover().whenLifted(() => mounted.setVisible(true));
+    const cancelWait = cover.whenLifted(() => mounted.setVisible(true));
     return () => {
       cancelWait();
       handle.current = null;
       mounted.destroy();
     };
-  }, [banner]);
+  }, [banner, network, cover]);
 
   // It is hidden, too, while its page is covered by another.
   useIonViewDidEnter(() => {
-    if (!startCover().raised) handle.current?.setVisible(true);
+    if (!cover.raised) handle.current?.setVisible(true);
   });
   useIonViewWillLeave(() => handle.current?.setVisible(false));
 
@@ -49,16 +49,24 @@ function BannerViewHost({ banner }: { banner: BannerView }) {
   );
 }
 
+type BannerNetwork = Pick<AdNetwork, 'mountBanner'>;
+
+export interface BannerSlotProps {
+  readonly page: PageDescriptor;
+  readonly banners: BannerAdManager;
+  readonly network: BannerNetwork;
+}
+
 /** The bottom slot of a page frame that carries a banner; nothing for pages without one. */
-export function BannerSlot({ page }: { page: PageDescriptor }) {
+export function BannerSlot({ page, banners, network }: BannerSlotProps) {
   // Chosen at the first build of the page; later builds keep that unit and its view.
-  const [banner] = useState(() => bannerAdManager().bannerFor(page));
+  const [banner] = useState(() => banners.bannerFor(page));
   if (!page.showBanner || banner === null) return null;
   return (
     <IonFooter className="banner-slot ion-no-border">
       <div className="banner-slot-box">
         <div className="banner-safe-area">
-          <BannerViewHost banner={banner} />
+          <BannerViewHost banner={banner} network={network} />
         </div>
       </div>
     </IonFooter>

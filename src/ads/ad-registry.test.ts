@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { AboutPageConfig, PageDescriptor } from '../config/types.ts';
 import type { PageNavigator } from '../core/navigation.ts';
 import type { AdProvider } from './ad-registry.ts';
-import { AdRegistry, adRegistry } from './ad-registry.ts';
+import { AdRegistry } from './ad-registry.ts';
 
 const page: AboutPageConfig = {
   kind: 'about',
@@ -213,10 +213,5 @@ describe('AdRegistry providers', () => {
     const view = registry.providers as AdProvider[];
     view.pop();
     expect(registry.providers).toEqual([first, second]);
-  });
-
-  it('has one process-wide instance', () => {
-    expect(adRegistry()).toBe(adRegistry());
-    expect(adRegistry()).toBeInstanceOf(AdRegistry);
   });
 });

@@ -114,15 +114,3 @@ export class AdRegistry {
     });
   }
 }
-
-let instance: AdRegistry | undefined;
-
-/** The process-wide registry, created empty on first use. */
-export function adRegistry(): AdRegistry {
-  instance ??= new AdRegistry();
-  return instance;
-}
-
-export function resetAdRegistryForTests(): void {
-  instance = undefined;
-}

@@ -78,15 +78,3 @@ export class BannerAdManager implements AdProvider {
     // Banners do not react to navigations.
   }
 }
-
-let instance: BannerAdManager | undefined;
-
-/** The process-wide banner manager, created empty on first use. */
-export function bannerAdManager(): BannerAdManager {
-  instance ??= new BannerAdManager();
-  return instance;
-}
-
-export function resetBannerAdManagerForTests(): void {
-  instance = undefined;
-}

@@ -1,14 +1,11 @@
 import { render } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
-import { resetStartCoverForTests, startCover } from '../core/start-cover.ts';
-import { initPlatformServices, resetPlatformServicesForTests } from '../platform/services.ts';
+import { describe, expect, it } from 'vitest';
+import type { ReactElement } from 'react';
+import { StartCover } from '../core/start-cover.ts';
+import { StartCoverContext } from '../core/start-cover-context.ts';
 import { galleryPage } from '../config/testing/config-fixture.ts';
-import {
-  BannerAdManager,
-  bannerAdManager,
-  BannerUnit,
-  resetBannerAdManagerForTests,
-} from './banner-ad-manager.ts';
+import type { PageDescriptor } from '../config/types.ts';
+import { BannerAdManager, BannerUnit } from './banner-ad-manager.ts';
 import { BannerSlot } from './BannerSlot.tsx';
 import { FakeAdNetwork } from './testing/fake-ad-network.ts';
 
@@ -65,33 +62,28 @@ describe('bannerFor', () => {
 });
 
 describe('BannerSlot', () => {
-  afterEach(() => {
-    resetBannerAdManagerForTests();
-    resetPlatformServicesForTests();
-    resetStartCoverForTests();
-  });
-
   function setUp(unitIds: readonly string[]) {
     const network = new FakeAdNetwork();
-    initPlatformServices({ adNetwork: network });
-    for (const id of unitIds) {
-      const unit = new BannerUnit(id);
-      unit.manager = bannerAdManager();
-      bannerAdManager().units.push(unit);
-    }
-    return network;
+    const { manager } = managerWith(unitIds);
+    const cover = new StartCover();
+    const slot = (page: PageDescriptor): ReactElement => (
+      <StartCoverContext.Provider value={cover}>
+        <BannerSlot page={page} banners={manager} network={network} />
+      </StartCoverContext.Provider>
+    );
+    return { network, cover, slot };
   }
 
   it('puts the banner in a bordered, padded box and keeps it across rebuilds', () => {
-    const network = setUp(['b1']);
-    const { container, rerender } = render(<BannerSlot page={bannerPage} />);
+    const { network, slot } = setUp(['b1']);
+    const { container, rerender } = render(slot(bannerPage));
     const box = container.querySelector('.banner-slot .banner-slot-box');
     expect(box).not.toBeNull();
     const view = container.querySelector<HTMLElement>('.banner-safe-area .banner-view');
     expect(view?.style.width).toBe('320px');
     expect(view?.style.height).toBe('50px');
-    rerender(<BannerSlot page={bannerPage} />);
-    rerender(<BannerSlot page={bannerPage} />);
+    rerender(slot(bannerPage));
+    rerender(slot(bannerPage));
     expect(network.banners).toHaveLength(1);
     expect(network.banners[0]?.options).toMatchObject({
       unitId: 'b1',
@@ -104,18 +96,18 @@ describe('BannerSlot', () => {
   });
 
   it('on a start page built behind the splash screen, shows the banner only once the cover lifts', () => {
-    const network = setUp(['b1']);
-    startCover().raise();
-    render(<BannerSlot page={bannerPage} />);
+    const { network, cover, slot } = setUp(['b1']);
+    cover.raise();
+    render(slot(bannerPage));
     expect(network.banners).toHaveLength(1);
     expect(network.banners[0]?.visible).toBe(false);
-    startCover().lift();
+    cover.lift();
     expect(network.banners[0]?.visible).toBe(true);
   });
 
   it('removes the banner with its page', () => {
-    const network = setUp(['b1']);
-    const { unmount } = render(<BannerSlot page={bannerPage} />);
+    const { network, slot } = setUp(['b1']);
+    const { unmount } = render(slot(bannerPage));
     unmount();
     expect(network.banners[0]?.destroyed).toBe(true);
   });
@@ -129,8 +121,8 @@ describe('BannerSlot', () => {
     ],
     ['no banner unit configured', bannerPage, []],
   ] as const)('leaves the slot empty, without border, for %s', (_name, page, units) => {
-    const network = setUp(units);
-    const { container } = render(<BannerSlot page={page} />);
+    const { network, slot } = setUp(units);
+    const { container } = render(slot(page));
     expect(container.innerHTML).toBe('');
     expect(network.banners).toHaveLength(0);
   });

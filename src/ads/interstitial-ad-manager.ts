@@ -1,11 +1,10 @@
 import type { PageDescriptor } from '../config/types.ts';
 import { monotonicClock, type Clock } from '../core/clock.ts';
 import type { AdEvent, AdEventArgs, AdListener, InterstitialAd } from '../platform/ads/definitions.ts';
-import { platformServices } from '../platform/services.ts';
 import { consoleLine, type ConsoleLine } from '../core/log.ts';
 import { cutForLog, failureText, formatValue } from '../reporting/console-line.ts';
 import type { RemoteSwitchesView } from '../reporting/remote-switches.ts';
-import { reportingClient } from '../reporting/reporting-instance.ts';
+import { noReportingClient } from '../reporting/reporting-instance.ts';
 import type { AdProvider } from './ad-registry.ts';
 
 /** What the interstitials need from the reporting client. */
@@ -17,14 +16,18 @@ export interface InterstitialReporting {
 export interface InterstitialAdManagerOptions {
   /** The pause between interstitials is measured on it: monotonic, so a clock change does not move it. */
   readonly clock?: Clock;
-  /** The process-wide reporting client; throws "No initialized" when there is none. */
+  /** Reaches the process's reporting client; throws "No initialized" when there is none (the default). */
   readonly reporting?: () => InterstitialReporting;
-  /** Creates a platform-side ad for a unit. */
+  /** Creates a platform-side ad for a unit; start-up gives the ad network's. */
   readonly createAd?: (unitId: string, listener: AdListener) => InterstitialAd;
   readonly log?: ConsoleLine;
 }
 
 const interstitialProviderKey = 'adMobInterstitial';
+
+const noAdNetwork = (unitId: string): never => {
+  throw new Error(`No ad network to load the interstitial ${unitId} from`);
+};
 
 /** One configured interstitial unit and its current platform-side ad. */
 export class InterstitialUnit {
@@ -112,11 +115,8 @@ export class InterstitialAdManager implements AdProvider {
 
   constructor(options: InterstitialAdManagerOptions = {}) {
     this.#clock = options.clock ?? monotonicClock;
-    this.#reporting = options.reporting ?? reportingClient;
-    this.#createAd =
-      options.createAd ??
-      ((unitId, listener) =>
-        platformServices().adNetwork.createInterstitial({ unitId, nonPersonalizedAds: false, listener }));
+    this.#reporting = options.reporting ?? noReportingClient;
+    this.#createAd = options.createAd ?? noAdNetwork;
     this.log = options.log ?? consoleLine;
   }
 

@@ -2,8 +2,7 @@ import { lazy, Suspense, useEffect, useState } from 'react';
 import { IonApp } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import type { AppConfig } from '../config/types.ts';
-import { AppScrollPositionsContext, ScrollPositions } from '../core/scroll-positions.ts';
-import { RatePrompt } from '../engagement/rate-prompt.ts';
+import { ScrollPositions, AppScrollPositionsContext } from '../core/scroll-positions.ts';
 import { AppConfigContext } from '../shell/app-config-context.ts';
 import { guardPageEntrances } from '../shell/navigation-guard/entrance-guard.ts';
 import { followPageFocus } from '../shell/page-focus.ts';
@@ -11,7 +10,9 @@ import { PageStackContext } from '../shell/page-navigator.ts';
 import { PageStack } from '../shell/page-stack.ts';
 import { ViewerPreloadContext } from '../gallery/viewer-preload.ts';
 import { viewerCode } from '../viewer/viewer-loader.ts';
+import type { AppServices } from './app-services.ts';
 import { AppRoutes } from './AppRoutes.tsx';
+import { AppServicesScope } from './AppServicesScope.tsx';
 import { HardwareBackHandler } from './HardwareBackHandler.tsx';
 import { PageStackBinding } from './PageStackBinding.tsx';
 import { browserAddress } from './browser-address.ts';
@@ -26,22 +27,23 @@ const WallpaperRestore = lazy(() =>
   import('../wallpaper/WallpaperRestore.tsx').then((module) => ({ default: module.WallpaperRestore })),
 );
 
-/** The root view: makes the application record available and builds one route per page. With
- * `restore`, it brings back the page stack of an interrupted wallpaper press and finishes the press. */
-export function AppRoot({
-  config,
-  restore = null,
-  collection = null,
-}: {
-  config: AppConfig;
-  restore?: RestorePlan | null;
+export interface AppRootProps {
+  readonly config: AppConfig;
+  readonly services: AppServices;
+  readonly restore?: RestorePlan | null;
   /** Favourites, the wallpaper changer and saving to the phone; none of them without it. */
-  collection?: Collection | null;
-}) {
+  readonly collection?: Collection | null;
+}
+
+/** The root view: makes the application record and the services available and builds one route per
+ * page. With `restore`, it brings back the page stack of an interrupted wallpaper press and finishes
+ * the press. */
+export function AppRoot({ config, services, restore = null, collection = null }: AppRootProps) {
+  const { ratePrompt } = services;
   useEffect(() => {
     // Once per root view; repeated calls are ignored.
-    RatePrompt.setUp(config);
-  }, [config]);
+    ratePrompt.setUp(config);
+  }, [ratePrompt, config]);
 
   // Taps on a page still coming in were meant for the page below.
   useEffect(() => guardPageEntrances(window), []);
@@ -59,28 +61,30 @@ export function AppRoot({
 
   return (
     <AppConfigContext.Provider value={config}>
-      <AppScrollPositionsContext.Provider value={scrollPositions}>
-        <PageStackContext.Provider value={stack}>
-          <IonApp>
-            <IonReactRouter future={routerFuture}>
-              <PageStackBinding stack={stack} />
-              <HardwareBackHandler />
-              {restore && (
-                <Suspense fallback={null}>
-                  <WallpaperRestore plan={restore} />
-                </Suspense>
-              )}
-              <ViewerPreloadContext.Provider value={viewerCode.load}>
-                <CollectionScope collection={collection}>
-                  <SplashCover>
-                    <AppRoutes config={config} />
-                  </SplashCover>
-                </CollectionScope>
-              </ViewerPreloadContext.Provider>
-            </IonReactRouter>
-          </IonApp>
-        </PageStackContext.Provider>
-      </AppScrollPositionsContext.Provider>
+      <AppServicesScope services={services}>
+        <AppScrollPositionsContext.Provider value={scrollPositions}>
+          <PageStackContext.Provider value={stack}>
+            <IonApp>
+              <IonReactRouter future={routerFuture}>
+                <PageStackBinding stack={stack} />
+                <HardwareBackHandler />
+                {restore && (
+                  <Suspense fallback={null}>
+                    <WallpaperRestore plan={restore} />
+                  </Suspense>
+                )}
+                <ViewerPreloadContext.Provider value={viewerCode.load}>
+                  <CollectionScope collection={collection}>
+                    <SplashCover>
+                      <AppRoutes config={config} />
+                    </SplashCover>
+                  </CollectionScope>
+                </ViewerPreloadContext.Provider>
+              </IonReactRouter>
+            </IonApp>
+          </PageStackContext.Provider>
+        </AppScrollPositionsContext.Provider>
+      </AppServicesScope>
     </AppConfigContext.Provider>
   );
 }

@@ -2,10 +2,10 @@ import { useEffect } from 'react';
 import { menuController } from '@ionic/core/components';
 import { searchBarOwnsEntry } from '../shell/search/back-closes-search.ts';
 import { debugPrint } from '../core/log.ts';
-import { platformServices } from '../platform/services.ts';
 import { handleBackPress } from '../shell/back-press.ts';
 import { usePageStack } from '../shell/page-navigator.ts';
 import { listenForBackPresses, topToolkitOverlay } from '../shell/ionic-back.ts';
+import { useAppServices } from './app-services.ts';
 
 /**
  * Answers the device's back button for the whole app; renders nothing. Placed once inside the router.
@@ -13,9 +13,9 @@ import { listenForBackPresses, topToolkitOverlay } from '../shell/ionic-back.ts'
  */
 export function HardwareBackHandler() {
   const stack = usePageStack();
+  const { backButton } = useAppServices().platform;
 
   useEffect(() => {
-    const { backButton } = platformServices();
     // Without the claim the device's back goes through the web view's history: still usable, so only printed.
     backButton.claim().catch((error: unknown) => {
       debugPrint(error instanceof Error ? error.message : String(error));
@@ -32,7 +32,7 @@ export function HardwareBackHandler() {
         exitApp: () => backButton.exitApp(),
       }),
     );
-  }, [stack]);
+  }, [stack, backButton]);
 
   return null;
 }

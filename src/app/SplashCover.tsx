@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
-import { startCover } from '../core/start-cover.ts';
+import type { StartCover } from '../core/start-cover.ts';
+import { useAppServices } from './app-services.ts';
 import { SplashOverStartPage } from './SplashScreen.tsx';
 
 /** A container of our own for the splash screen, one React renders into but does not place. */
@@ -11,8 +12,7 @@ function newLayer(): HTMLElement {
 }
 
 /** Keeps the stack's attributes and the splash's layer in step with the cover; answers the undo. */
-function followCover(stack: HTMLElement, layer: HTMLElement | null): () => void {
-  const cover = startCover();
+function followCover(cover: StartCover, stack: HTMLElement, layer: HTMLElement | null): () => void {
   const follow = (): void => {
     stack.inert = cover.raised;
     if (cover.raised) stack.setAttribute('aria-hidden', 'true');
@@ -37,14 +37,15 @@ function followCover(stack: HTMLElement, layer: HTMLElement | null): () => void 
  * mounted and out of sight: unmounting it would cost the hand-over more than the rest of it together.
  */
 export function SplashCover({ children }: { children: ReactNode }) {
+  const { startCover: cover } = useAppServices();
   const stack = useRef<HTMLDivElement>(null);
   // Only a cover raised before the first render brings the splash screen over the stack.
-  const [layer] = useState(() => (startCover().raised ? newLayer() : null));
+  const [layer] = useState(() => (cover.raised ? newLayer() : null));
 
   useLayoutEffect(() => {
     const element = stack.current;
-    return element ? followCover(element, layer) : undefined;
-  }, [layer]);
+    return element ? followCover(cover, element, layer) : undefined;
+  }, [cover, layer]);
 
   return (
     <>

@@ -1,24 +1,23 @@
 import { render, waitFor } from '@testing-library/react';
 import { IonApp } from '@ionic/react';
 import { IonReactMemoryRouter } from '@ionic/react-router';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { adRegistry, resetAdRegistryForTests } from '../ads/ad-registry.ts';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { shippedSplash } from '../config/splash.ts';
-import { initPlatformServices, resetPlatformServicesForTests } from '../platform/services.ts';
 import { RemoteSwitches } from '../reporting/remote-switches.ts';
 import { ReportingClient } from '../reporting/reporting-client.ts';
-import { publishReportingClient, resetReportingClientForTests } from '../reporting/reporting-instance.ts';
 import { FakeHttp } from '../reporting/testing/fake-http.ts';
 import { fixtureConfig } from '../config/testing/config-fixture.ts';
-import { resetStartCoverForTests, startCover } from '../core/start-cover.ts';
 import { AppConfigContext } from '../shell/app-config-context.ts';
 import { AppScrollPositionsContext, ScrollPositions } from '../core/scroll-positions.ts';
 import { PageStackContext } from '../shell/page-navigator.ts';
 import { PageStack } from '../shell/page-stack.ts';
 import { PageStackBinding } from './PageStackBinding.tsx';
+import type { AppServices } from './app-services.ts';
 import { AppRoutes } from './AppRoutes.tsx';
+import { AppServicesScope } from './AppServicesScope.tsx';
 import { routerFuture } from './router-future.ts';
 import { SplashCover } from './SplashCover.tsx';
+import { testAppServices } from './testing/app-services.ts';
 import { renderApp } from './testing/render-app.tsx';
 
 const config = (delayMs: number) =>
@@ -27,15 +26,10 @@ const config = (delayMs: number) =>
 describe('SplashScreen', () => {
   let bars: string[];
   let switches: RemoteSwitches;
+  let services: AppServices;
 
   beforeEach(() => {
     bars = [];
-    initPlatformServices({
-      systemBars: {
-        hide: () => Promise.resolve(void bars.push('hide')),
-        show: () => Promise.resolve(void bars.push('show')),
-      },
-    });
     switches = new RemoteSwitches();
     const client = new ReportingClient({
       identity: fixtureConfig().identity,
@@ -45,19 +39,20 @@ describe('SplashScreen', () => {
       httpClients: new FakeHttp().factory,
       switches,
     });
-    publishReportingClient(client);
-  });
-
-  afterEach(() => {
-    resetReportingClientForTests();
-    resetPlatformServicesForTests();
-    resetAdRegistryForTests();
-    resetStartCoverForTests();
+    services = testAppServices(
+      {
+        systemBars: {
+          hide: () => Promise.resolve(void bars.push('hide')),
+          show: () => Promise.resolve(void bars.push('show')),
+        },
+      },
+      { reporting: () => client },
+    );
   });
 
   it('hides the system bars, hands over to the start page after its delay and restores the bars', async () => {
     const shownAt = Date.now();
-    const app = renderApp(config(300), '/');
+    const app = renderApp(config(300), '/', { services });
     await waitFor(() => expect(document.querySelector('.splash-screen [role="progressbar"]')).not.toBeNull());
     expect(bars[0]).toBe('hide');
     await waitFor(() => expect(app.currentPath()).toBe(fixtureConfig().startRoute));
@@ -70,11 +65,11 @@ describe('SplashScreen', () => {
   // SplashTimer; here the configured length is one no run waits out, so only the remote one can end it.
   it('follows a remote splash length, and ignores values after the hand-over', async () => {
     const handOvers: string[] = [];
-    adRegistry().addProvider({
+    services.adRegistry.addProvider({
       tryShowInterstitial: () => false,
       pageOpening: (page) => handOvers.push(page.route),
     });
-    const app = renderApp(config(600_000), '/');
+    const app = renderApp(config(600_000), '/', { services });
     // Listening once it has hidden the bars.
     await waitFor(() => expect(bars).toEqual(['hide']));
     expect(app.currentPath()).toBe('/');
@@ -90,22 +85,24 @@ describe('SplashScreen', () => {
 
   it('over the start page built behind it: the hand-over shows the page, ends the screen and restores the bars', async () => {
     const settings = config(300);
-    startCover().raise();
+    services.startCover.raise();
     const pages = new PageStack();
     render(
       <AppConfigContext.Provider value={settings}>
-        <AppScrollPositionsContext.Provider value={new ScrollPositions()}>
-          <PageStackContext.Provider value={pages}>
-            <IonApp>
-              <IonReactMemoryRouter initialEntries={[settings.startRoute]} future={routerFuture}>
-                <PageStackBinding stack={pages} />
-                <SplashCover>
-                  <AppRoutes config={settings} />
-                </SplashCover>
-              </IonReactMemoryRouter>
-            </IonApp>
-          </PageStackContext.Provider>
-        </AppScrollPositionsContext.Provider>
+        <AppServicesScope services={services}>
+          <AppScrollPositionsContext.Provider value={new ScrollPositions()}>
+            <PageStackContext.Provider value={pages}>
+              <IonApp>
+                <IonReactMemoryRouter initialEntries={[settings.startRoute]} future={routerFuture}>
+                  <PageStackBinding stack={pages} />
+                  <SplashCover>
+                    <AppRoutes config={settings} />
+                  </SplashCover>
+                </IonReactMemoryRouter>
+              </IonApp>
+            </PageStackContext.Provider>
+          </AppScrollPositionsContext.Provider>
+        </AppServicesScope>
       </AppConfigContext.Provider>,
     );
     const stack = document.querySelector<HTMLElement>('.start-cover');
@@ -114,7 +111,7 @@ describe('SplashScreen', () => {
     await waitFor(() => expect(document.querySelector('.splash-screen [role="progressbar"]')).not.toBeNull());
     expect(bars).toEqual(['hide']);
 
-    await waitFor(() => expect(startCover().raised).toBe(false));
+    await waitFor(() => expect(services.startCover.raised).toBe(false));
     expect(document.querySelector('.splash-screen')).toBeNull();
     expect(stack?.inert).toBe(false);
     expect(stack?.hasAttribute('aria-hidden')).toBe(false);

@@ -1,21 +1,18 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { IonPage } from '@ionic/react';
-import { adRegistry } from '../ads/ad-registry.ts';
 import { findPageEntry } from '../config/index.ts';
 import type { SplashConfig } from '../config/types.ts';
 import type { PageNavigator } from '../core/navigation.ts';
-import { startCover } from '../core/start-cover.ts';
 import { useLatest } from '../core/use-latest.ts';
-import { platformServices } from '../platform/services.ts';
 import { randomBetween } from '../reporting/random-between.ts';
 import { subscribeToSplashDelays } from '../reporting/remote-switches.ts';
-import { reportingClient } from '../reporting/reporting-instance.ts';
 import { useAppConfig } from '../shell/app-config-context.ts';
 import { assetUrl } from '../picture/asset-url.ts';
 import { useCanPop, usePageNavigator, useShownRoute } from '../shell/page-navigator.ts';
 import { argbToCss } from '../shell/theme/color.ts';
 import { onWindowResize, windowSize } from '../shell/window-size.ts';
 import { browserAddress } from './browser-address.ts';
+import { useAppServices } from './app-services.ts';
 import { alignedOffset, anchorAlignment, SplashTimer } from './splash.ts';
 import './splash-screen.css';
 
@@ -83,15 +80,17 @@ function useSplashEnd(handOver: HandOver) {
   // Read at the hand-over: a new navigator object must not restart the screen's timer.
   const navigatorRef = useLatest(navigator);
   const handOverRef = useLatest(handOver);
+  const services = useAppServices();
+  const { adRegistry } = services;
+  const { systemBars } = services.platform;
   // Fails with "No initialized" when start-up has not created the client.
-  const [reporting] = useState(reportingClient);
+  const [reporting] = useState(services.reporting);
   const splash = config.splash;
 
   useEffect(() => {
     if (!splash) return;
     const start = findPageEntry(config, config.startRoute);
     if (!start) throw new Error(`The start route ${config.startRoute} names no page`);
-    const systemBars = platformServices().systemBars;
     void systemBars.hide();
     // Back with the start page, or when the screen goes without a hand-over.
     let barsHidden = true;
@@ -105,7 +104,7 @@ function useSplashEnd(handOver: HandOver) {
       onElapsed: () => {
         unsubscribe();
         const shown = navigatorRef.current;
-        adRegistry().resetToPage(
+        adRegistry.resetToPage(
           {
             ...shown,
             resetTo: (route) => {
@@ -124,7 +123,7 @@ function useSplashEnd(handOver: HandOver) {
       unsubscribe();
       showBars();
     };
-  }, [config, navigatorRef, handOverRef, reporting, splash]);
+  }, [config, navigatorRef, handOverRef, reporting, splash, adRegistry, systemBars]);
   return splash;
 }
 
@@ -144,6 +143,7 @@ export function SplashOverStartPage() {
   // and must not be drawn again at every navigation.
   const canPop = useCanPop();
   const shownRoute = useShownRoute();
+  const { startCover } = useAppServices();
   const splash = useSplashEnd((navigator, route) => {
     // The start page is the stack's one page already: only the address has to follow it.
     if (shownRoute() === route && !canPop()) {
@@ -151,7 +151,7 @@ export function SplashOverStartPage() {
     } else {
       navigator.resetTo(route);
     }
-    startCover().lift();
+    startCover.lift();
   });
   // Not a page of the stack: it sits over the stack, and stays mounted in its layer after the hand-over.
   return (

@@ -1,15 +1,10 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { screen, waitFor } from '@testing-library/react';
-import { initPlatformServices } from '../platform/services.ts';
 import { fixtureConfig } from '../config/testing/config-fixture.ts';
 import { isRestorableRoute } from '../wallpaper/wallpaper-job-check.ts';
 import { renderApp } from './testing/render-app.tsx';
 
 const gallery = '/photogallery_1600000000_aaaaaaaaaa';
-
-beforeEach(() => {
-  initPlatformServices();
-});
 
 // One rule for an address: the router shows a page for it exactly when a stored job may bring it back.
 describe.each([

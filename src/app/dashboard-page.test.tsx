@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { fireEvent, waitFor, within } from '@testing-library/react';
-import { adRegistry, resetAdRegistryForTests, type AdProvider } from '../ads/ad-registry.ts';
+import type { AdProvider } from '../ads/ad-registry.ts';
 import type {
   AppBarAction,
   DashboardItem,
@@ -14,7 +14,6 @@ import type {
 } from '../config/types.ts';
 import { ScrollPositions } from '../core/scroll-positions.ts';
 import type { UrlOpenerPlugin } from '../platform/url-opener/definitions.ts';
-import { initPlatformServices, resetPlatformServicesForTests } from '../platform/services.ts';
 import {
   aboutAction,
   aboutPage,
@@ -24,6 +23,8 @@ import {
   pageDefaults,
 } from '../config/testing/config-fixture.ts';
 import { getIonButton, queryIonButton } from '../shell/testing/ion-queries.ts';
+import type { AppServices } from './app-services.ts';
+import { testAppServices } from './testing/app-services.ts';
 import { renderApp } from './testing/render-app.tsx';
 
 const startRoute = '/dashboard_1600000010_eeeeeeeeee';
@@ -189,22 +190,18 @@ const stackSize = () => document.querySelectorAll('ion-router-outlet > .ion-page
 
 let ads: FakeInterstitials;
 let opener: FakeUrlOpener;
+let services: AppServices;
 
 beforeEach(() => {
   ads = new FakeInterstitials();
-  adRegistry().addProvider(ads);
   opener = new FakeUrlOpener();
-  initPlatformServices({ urlOpener: opener });
-});
-
-afterEach(() => {
-  resetAdRegistryForTests();
-  resetPlatformServicesForTests();
+  services = testAppServices({ urlOpener: opener });
+  services.adRegistry.addProvider(ads);
 });
 
 function renderHub(hubPage: DashboardPageConfig = hub, scrollPositions?: ScrollPositions) {
   const config = fixtureConfig({ pages: pagesWith(hubPage), startRoute });
-  return renderApp(config, hubPage.route, { scrollPositions });
+  return renderApp(config, hubPage.route, { scrollPositions, services });
 }
 
 async function shownHub() {
@@ -279,7 +276,7 @@ describe('dashboard layouts', () => {
   });
 
   it('the bare layout has no app bar, whatever the title and navigation settings say', async () => {
-    renderApp(fixtureConfig({ pages: pagesWith(hub), startRoute }), startRoute);
+    renderApp(fixtureConfig({ pages: pagesWith(hub), startRoute }), startRoute, { services });
     await waitFor(() => expect(shownPage().querySelectorAll('.dashboard-tile')).toHaveLength(1));
     const page = shownPage();
     expect(page.querySelector('ion-toolbar')).toBeNull();
@@ -363,7 +360,7 @@ describe('search', () => {
     const pages = pagesWith(hub).map((entry) =>
       entry.page.route === forest.route ? entryOf(gallery) : entry,
     );
-    renderApp(fixtureConfig({ pages, startRoute }), forest.route);
+    renderApp(fixtureConfig({ pages, startRoute }), forest.route, { services });
     await waitFor(() => expect(getIonButton(shownPage(), 'Search')).toBeTruthy());
     const page = shownPage();
     expect(queryIonButton(page, 'Show menu')).toBeNull();

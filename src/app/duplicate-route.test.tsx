@@ -1,12 +1,7 @@
-import { beforeEach, expect, it } from 'vitest';
+import { expect, it } from 'vitest';
 import { waitFor } from '@testing-library/react';
-import { initPlatformServices } from '../platform/services.ts';
 import { entryOf, fixtureConfig, galleryPage } from '../config/testing/config-fixture.ts';
 import { renderApp } from './testing/render-app.tsx';
-
-beforeEach(() => {
-  initPlatformServices();
-});
 
 it('of two pages on one route, the app shows the first', async () => {
   const route = '/photogallery_1600000009_cccccccccc';

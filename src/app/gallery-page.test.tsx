@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { initPlatformServices } from '../platform/services.ts';
 import { FakeHostLookup, FakeNetworkState } from '../platform/testing/fake-network.ts';
 import { entryOf, fixtureConfig, galleryPage } from '../config/testing/config-fixture.ts';
+import { testAppServices } from './testing/app-services.ts';
 import { renderApp } from './testing/render-app.tsx';
 import { pictureTag } from '../picture/picture-tag.ts';
 import { photos } from '../config/testing/photo-fixture.ts';
@@ -25,7 +25,6 @@ vi.mock('../gallery/gallery-cubit.ts', async (importOriginal) => {
 
 beforeEach(() => {
   publishedKinds.length = 0;
-  initPlatformServices({ networkState: new FakeNetworkState(), hostLookup: new FakeHostLookup() });
 });
 
 const route = '/photogallery_1600000000_aaaaaaaaaa';
@@ -34,6 +33,7 @@ function renderGallery(pictures: ReturnType<typeof photos>) {
   return renderApp(
     fixtureConfig({ pages: [entryOf(galleryPage({ route, pictures: { pictures } }))] }),
     route,
+    { services: testAppServices({ networkState: new FakeNetworkState(), hostLookup: new FakeHostLookup() }) },
   );
 }
 

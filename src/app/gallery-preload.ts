@@ -3,7 +3,7 @@
 import { useEffect } from 'react';
 import type { DashboardItem } from '../config/types.ts';
 import { whenIdle } from '../core/idle.ts';
-import { startCover } from '../core/start-cover.ts';
+import { useStartCover } from '../core/start-cover-context.ts';
 import { preloadGalleryBody } from '../gallery/GalleryPage.tsx';
 
 export function opensGallery(items: readonly DashboardItem[]): boolean {
@@ -15,16 +15,17 @@ export function opensGallery(items: readonly DashboardItem[]): boolean {
 /** Preloads the grid's code when the page shown holds a way into a gallery. */
 export function useGalleryPreload(items: readonly DashboardItem[] | null): void {
   const wanted = items !== null && opensGallery(items);
+  const cover = useStartCover();
   useEffect(() => {
     if (!wanted) return;
     let cancelIdle = (): void => undefined;
     // Not while the splash covers the page: the hand-over's frames are not to be shared.
-    const cancelWait = startCover().whenLifted(() => {
+    const cancelWait = cover.whenLifted(() => {
       cancelIdle = whenIdle(() => void preloadGalleryBody());
     });
     return () => {
       cancelWait();
       cancelIdle();
     };
-  }, [wanted]);
+  }, [wanted, cover]);
 }

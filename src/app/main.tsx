@@ -8,14 +8,12 @@ import '../shell/app.css';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import type { AppConfig } from '../config/types.ts';
-import { systemClock } from '../core/clock.ts';
-import { startCover } from '../core/start-cover.ts';
-import { platformServices } from '../platform/services.ts';
 import { initialRoute } from './route-table.ts';
 import { WallpaperJobStore } from '../wallpaper/wallpaper-job.ts';
 import { planLaunch, type LaunchPlan } from '../wallpaper/wallpaper-restore.ts';
 import { isRestorableRoute } from '../wallpaper/wallpaper-job-check.ts';
 import { consoleLine } from '../core/log.ts';
+import type { AppServices } from './app-services.ts';
 import { AppRoot } from './AppRoot.tsx';
 import { browserAddress, startAddressAt } from './browser-address.ts';
 import { startApp } from './main-startup.ts';
@@ -23,30 +21,30 @@ import { makeCollection } from './collection.ts';
 import { isFavouritesRoute } from '../favourites/favourite-pictures.ts';
 
 /** Whether this start comes back to an interrupted wallpaper press; a normal start otherwise. */
-function launchPlan(config: AppConfig): Promise<LaunchPlan> {
-  const { wallpaperJobPreferences, wallpaper } = platformServices();
+function launchPlan(config: AppConfig, { wallpaper }: AppServices): Promise<LaunchPlan> {
   return planLaunch({
-    store: new WallpaperJobStore(wallpaperJobPreferences),
-    outcome: (options) => wallpaper.outcome(options),
-    clock: systemClock,
+    store: new WallpaperJobStore(wallpaper.jobPreferences),
+    outcome: (options) => wallpaper.wallpaper.outcome(options),
+    clock: wallpaper.clock,
     // A press from the favourites' viewer comes back there too.
     isRoute: (route) => isRestorableRoute(config, route) || isFavouritesRoute(route),
     log: consoleLine,
   });
 }
 
-function mount(config: AppConfig): void {
+function mount(config: AppConfig, services: AppServices): void {
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
   const root = createRoot(container);
-  const { preferences, wallpaper, networkState, hostLookup } = platformServices();
+  const { preferences, wallpaper, networkState, hostLookup, pictureSaver } = services.platform;
   const collection = makeCollection(config, {
     preferences,
     wallpaper,
+    pictureSaver,
     network: { state: networkState, lookup: hostLookup },
   });
   // The first route is chosen once the stored wallpaper press, if any, has been looked at.
-  void launchPlan(config).then((plan) => {
+  void launchPlan(config, services).then((plan) => {
     const restore = plan.kind === 'restore' ? plan : null;
     if (restore) {
       // Back where the press began: its bottom page first, no splash; the rest is pushed on top.
@@ -57,13 +55,15 @@ function mount(config: AppConfig): void {
       if (initialRoute(config) === '/') {
         // The splash screen covers the start page while that is built behind it, and keeps its
         // address "/" meanwhile: given back as soon as the router has read the start route.
-        startCover().raise();
-        flushSync(() => root.render(<AppRoot config={config} restore={null} collection={collection} />));
+        services.startCover.raise();
+        flushSync(() =>
+          root.render(<AppRoot config={config} services={services} restore={null} collection={collection} />),
+        );
         browserAddress.replace('/');
         return;
       }
     }
-    root.render(<AppRoot config={config} restore={restore} collection={collection} />);
+    root.render(<AppRoot config={config} services={services} restore={restore} collection={collection} />);
   });
 }
 

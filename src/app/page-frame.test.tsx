@@ -1,5 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { initPlatformServices } from '../platform/services.ts';
+import { describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { menuController } from '@ionic/core/components';
 import { getIonButton, queryIonButton } from '../shell/testing/ion-queries.ts';
@@ -19,10 +18,6 @@ const shownPage = () => {
   if (!last) throw new Error('no page shown');
   return last;
 };
-// Gallery pages reach the device (network state) through the platform services.
-beforeEach(() => {
-  initPlatformServices();
-});
 
 const stackSize = () => document.querySelectorAll('ion-router-outlet > .ion-page').length;
 
@@ -99,8 +94,9 @@ describe('drawer', () => {
     await waitFor(() => expect(getIonButton(shownPage(), 'Menu')).toBeTruthy());
     fireEvent.click(getIonButton(shownPage(), 'Menu'));
     await waitFor(() => expect(screen.getByText('Header Title')).toBeTruthy());
-    // Tapped once it is open, as a person sees it: its rows take taps from then on.
-    await waitFor(async () => expect(await menuController.isOpen()).toBe(true));
+    // Tapped once it is open, as a person sees it: its rows take taps from then on. The toolkit's menu
+    // controller gets there in its own time, on a busy machine past waitFor's one second.
+    await waitFor(async () => expect(await menuController.isOpen()).toBe(true), { timeout: 5000 });
     return shownPage().querySelector('ion-menu') as HTMLElement;
   }
 

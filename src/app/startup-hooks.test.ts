@@ -1,24 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { StartupHook } from '../config/types.ts';
-import {
-  StartupHookRegistry,
-  resetStartupHookRegistryForTests,
-  startupHookRegistry,
-  startupHookRegistryCreated,
-} from './startup-hooks.ts';
+import { StartupHookRegistry } from './startup-hooks.ts';
 
 const noop: StartupHook = { initialise: () => undefined };
 
 describe('StartupHookRegistry', () => {
-  afterEach(resetStartupHookRegistryForTests);
-
-  it('is created on first use, once', () => {
-    expect(startupHookRegistryCreated()).toBe(false);
-    const registry = startupHookRegistry();
-    expect(startupHookRegistryCreated()).toBe(true);
-    expect(startupHookRegistry()).toBe(registry);
-  });
-
   it('keeps hooks in the order added, behind a view that cannot change it', () => {
     const registry = new StartupHookRegistry();
     const second: StartupHook = { initialise: () => undefined };

@@ -1,6 +1,7 @@
 import type { StartupHook } from '../config/types.ts';
 
-/** The start-up hooks in the order start-up appended them. Written by start-up only. */
+/** The start-up hooks in the order start-up appended them. Start-up makes it only when hooks are
+ * configured, and is the only one to write it. */
 export class StartupHookRegistry {
   readonly #hooks: StartupHook[] = [];
 
@@ -11,21 +12,4 @@ export class StartupHookRegistry {
   add(hook: StartupHook): void {
     this.#hooks.push(hook);
   }
-}
-
-let instance: StartupHookRegistry | undefined;
-
-/** The process-wide registry, created empty on first use. */
-export function startupHookRegistry(): StartupHookRegistry {
-  instance ??= new StartupHookRegistry();
-  return instance;
-}
-
-/** Whether anything has asked for the registry yet (with no hooks configured, nothing does). */
-export function startupHookRegistryCreated(): boolean {
-  return instance !== undefined;
-}
-
-export function resetStartupHookRegistryForTests(): void {
-  instance = undefined;
 }

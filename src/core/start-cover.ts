@@ -2,7 +2,26 @@
 // it. Until then the page is not the person's: what it would show or ask for (a banner floating above
 // the web view, a prompt after its frame) waits for the cover to lift.
 
-export class StartCover {
+/** What the pages built behind the cover read of it; only start-up and the splash screen move it. */
+export interface StartCoverView {
+  /** Whether the start page is behind the splash screen now. */
+  readonly raised: boolean;
+  readonly subscribe: (listener: () => void) => () => void;
+  whenLifted(action: () => void): () => void;
+}
+
+/** The cover of a run that starts on no splash screen: never raised. */
+export const noStartCover: StartCoverView = Object.freeze({
+  raised: false,
+  subscribe: () => () => undefined,
+  whenLifted: (action: () => void) => {
+    action();
+    return () => undefined;
+  },
+});
+
+/** The one cover of the start page; start-up makes it. */
+export class StartCover implements StartCoverView {
   #raised = false;
   readonly #listeners = new Set<() => void>();
 
@@ -48,16 +67,4 @@ export class StartCover {
   #notify(): void {
     for (const listener of [...this.#listeners]) listener();
   }
-}
-
-let instance: StartCover | undefined;
-
-/** The process-wide cover of the start page. */
-export function startCover(): StartCover {
-  instance ??= new StartCover();
-  return instance;
-}
-
-export function resetStartCoverForTests(): void {
-  instance = undefined;
 }

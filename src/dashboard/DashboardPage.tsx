@@ -1,10 +1,10 @@
 import { useCallback, useContext, useEffect, useRef, type CSSProperties } from 'react';
-import { BannerSlot } from '../ads/BannerSlot.tsx';
 import { resolveDashboardEntries } from '../config/index.ts';
 import type { DashboardItem, DashboardPageConfig } from '../config/types.ts';
 import { AppScrollPositionsContext, type ScrollPositions } from '../core/scroll-positions.ts';
 import { useCubit } from '../core/use-cubit.ts';
 import { useAppConfig } from '../shell/app-config-context.ts';
+import { PageBannerSlot } from '../shell/PageBannerSlot.tsx';
 import { PageFrame } from '../shell/PageFrame.tsx';
 import { appBarElevated, useTheme } from '../shell/theme/index.ts';
 import { DashboardHeader } from './DashboardHeader.tsx';
@@ -43,7 +43,7 @@ export function DashboardPage({ page }: { page: DashboardPageConfig }) {
             ) : (
               <BareLayout page={page} items={items} />
             )}
-            <BannerSlot page={page} />
+            <PageBannerSlot page={page} />
           </NavigationLatchScope>
         </SearchScope>
       )}

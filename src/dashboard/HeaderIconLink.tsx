@@ -1,10 +1,11 @@
 import type { IconLink } from '../config/types.ts';
-import { openExternalUrl } from '../engagement/open-external-url.ts';
+import { useOpenExternalUrl } from '../engagement/engagement-services.ts';
 import { FontIcon } from '../shell/theme/index.ts';
 
 /** An icon of the header bar that opens its web address outside the app, without the gate. */
 export function HeaderIconLink({ link }: { link: IconLink }) {
   const { padding } = link;
+  const openExternalUrl = useOpenExternalUrl();
   return (
     <a
       className="header-icon-link"

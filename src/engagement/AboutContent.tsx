@@ -1,10 +1,11 @@
 import type { AboutPageConfig } from '../config/types.ts';
 import { useAppConfig } from '../shell/app-config-context.ts';
-import { openExternalUrl } from './open-external-url.ts';
+import { useOpenExternalUrl } from './engagement-services.ts';
 
 /** Version line, title, author and the developer's page button, spread over the visible height. */
 export function AboutContent({ page }: { page: AboutPageConfig }) {
   const config = useAppConfig();
+  const openExternalUrl = useOpenExternalUrl();
   return (
     <div className="about-content">
       <div className="gap" style={{ height: 32 }} />

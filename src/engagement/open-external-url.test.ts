@@ -1,6 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { UrlOpenerPlugin } from '../platform/url-opener/definitions.ts';
-import { initPlatformServices, resetPlatformServicesForTests } from '../platform/services.ts';
 import { openExternalUrl } from './open-external-url.ts';
 
 const url = 'https://play.google.com/store/apps/dev?id=42';
@@ -25,45 +24,32 @@ class FakeUrlOpener implements UrlOpenerPlugin {
   }
 }
 
-function withOpener(): FakeUrlOpener {
-  const opener = new FakeUrlOpener();
-  initPlatformServices({ urlOpener: opener });
-  return opener;
-}
-
 describe('openExternalUrl', () => {
-  afterEach(resetPlatformServicesForTests);
-
   it('opens a URL the system can open', async () => {
-    const opener = withOpener();
-    await openExternalUrl(url);
+    const opener = new FakeUrlOpener();
+    await openExternalUrl(url, opener);
     expect(opener.opened).toEqual([url]);
   });
 
   it('fails with "Could not launch" and opens nothing when the system cannot open the URL', async () => {
-    const opener = withOpener();
+    const opener = new FakeUrlOpener();
     opener.canOpen = false;
-    await expect(openExternalUrl(url)).rejects.toThrow(`Could not launch ${url}`);
+    await expect(openExternalUrl(url, opener)).rejects.toThrow(`Could not launch ${url}`);
     expect(opener.opened).toEqual([]);
   });
 
   it('fails when the system reports it did not open the URL', async () => {
-    const opener = withOpener();
+    const opener = new FakeUrlOpener();
     opener.completes = false;
-    await expect(openExternalUrl(url)).rejects.toThrow(`Could not launch ${url}`);
+    await expect(openExternalUrl(url, opener)).rejects.toThrow(`Could not launch ${url}`);
   });
 
   it.each([
     ['asking', 'canOpen'],
     ['opening', 'completes'],
   ] as const)('passes on a failure of the service while %s', async (_when, field) => {
-    const opener = withOpener();
+    const opener = new FakeUrlOpener();
     opener[field] = new Error('bridge gone');
-    await expect(openExternalUrl(url)).rejects.toThrow('bridge gone');
-  });
-
-  it('rejects rather than throws when the platform is not set up', async () => {
-    const result = openExternalUrl(url);
-    await expect(result).rejects.toThrow('initPlatformServices');
+    await expect(openExternalUrl(url, opener)).rejects.toThrow('bridge gone');
   });
 });

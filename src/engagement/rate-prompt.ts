@@ -1,8 +1,8 @@
 import { Capacitor } from '@capacitor/core';
 import { systemClock } from '../core/clock.ts';
-import type { AppConfig } from '../config/types.ts';
-import { platformServices } from '../platform/services.ts';
-import { onPageFrameBuilt } from '../shell/frame-built.ts';
+import type { PreferencesPlugin } from '../platform/preferences/definitions.ts';
+import type { StorePlugin } from '../platform/store/definitions.ts';
+import type { PageFrameBuilt } from '../shell/frame-built.ts';
 import { RatePromptController } from './rate-prompt-controller.ts';
 import type { RateDialog } from './rate-types.ts';
 
@@ -10,28 +10,22 @@ import type { RateDialog } from './rate-types.ts';
 const ionicRateDialog: RateDialog = async (request) =>
   (await import('./rate-dialog.ts')).showRateDialog(request);
 
-let instance: RatePromptController | undefined;
-
-function ratePrompt(): RatePromptController {
-  instance ??= new RatePromptController({
-    clock: systemClock,
-    platform: Capacitor.getPlatform(),
-    openPreferences: () => platformServices().preferences,
-    store: () => platformServices().store,
-    dialog: ionicRateDialog,
-    onFrameBuilt: onPageFrameBuilt,
-  });
-  return instance;
+export interface RatePromptServices {
+  readonly preferences: PreferencesPlugin;
+  readonly store: StorePlugin;
+  /** Where the page frames report their builds; the prompt is asked after each. */
+  readonly frameBuilt: PageFrameBuilt;
 }
 
-/** The app-wide rate-app prompt. */
-export const RatePrompt = {
-  /** Once, from the root view: starts the rate engine in the background. */
-  setUp(config: AppConfig): void {
-    ratePrompt().setUp(config);
-  },
-  /** After a page frame was built: shows the prompt when its rules are met. */
-  maybeShow(): void {
-    void ratePrompt().maybeShow();
-  },
-};
+/** The app's rate-app prompt, with the Ionic dialog: set up once from the root view, then asked after
+ * every page-frame build. Start-up makes the one the app has. */
+export function createRatePrompt(services: RatePromptServices): RatePromptController {
+  return new RatePromptController({
+    clock: systemClock,
+    platform: Capacitor.getPlatform(),
+    openPreferences: () => services.preferences,
+    store: () => services.store,
+    dialog: ionicRateDialog,
+    onFrameBuilt: services.frameBuilt.listen,
+  });
+}

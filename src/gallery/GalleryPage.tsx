@@ -1,11 +1,11 @@
 import { Suspense, useEffect, useState } from 'react';
 import type { GalleryPageConfig } from '../config/types.ts';
 import { ScrollPositions } from '../core/scroll-positions.ts';
-import { platformServices } from '../platform/services.ts';
 import { LoadBoundary, LoadFailurePanel } from '../shell/LoadBoundary.tsx';
 import { PageScaffold } from '../shell/PageScaffold.tsx';
 import { retryableLazy } from '../shell/retryable-lazy.ts';
 import { GalleryCubit } from './gallery-cubit.ts';
+import { useGalleryServices } from './gallery-services.ts';
 import { AssetPictureSource } from './picture-source.ts';
 import { windowSize } from '../shell/window-size.ts';
 
@@ -23,7 +23,7 @@ export function preloadGalleryBody(): Promise<void> {
 
 /** A gallery in the common frame: its pictures as a grid of square tiles. */
 export function GalleryPage({ page }: { page: GalleryPageConfig }) {
-  const [services] = useState(platformServices);
+  const services = useGalleryServices();
   const [cubit] = useState(
     () =>
       new GalleryCubit(new AssetPictureSource(page.pictures), {

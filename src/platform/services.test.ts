@@ -1,6 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { UrlOpenerPlugin } from './url-opener/definitions.ts';
-import { initPlatformServices, platformServices, resetPlatformServicesForTests } from './services.ts';
+import { createPlatformServices } from './services.ts';
 
 const fakeOpener: UrlOpenerPlugin = {
   canOpenUrl: () => Promise.resolve({ value: true }),
@@ -8,18 +8,13 @@ const fakeOpener: UrlOpenerPlugin = {
 };
 
 describe('platform services', () => {
-  afterEach(resetPlatformServicesForTests);
-
-  it('fails clearly before set-up', () => {
-    expect(() => platformServices()).toThrow('initPlatformServices() must run first');
-  });
-
-  it('uses the platform implementation unless overridden, and a later set-up replaces the earlier', async () => {
-    initPlatformServices();
-    await expect(platformServices().urlOpener.canOpenUrl({ url: 'javascript:alert(1)' })).resolves.toEqual({
+  it('uses the platform implementation unless overridden, and each call makes its own set', async () => {
+    const own = createPlatformServices();
+    await expect(own.urlOpener.canOpenUrl({ url: 'javascript:alert(1)' })).resolves.toEqual({
       value: false,
     });
-    initPlatformServices({ urlOpener: fakeOpener });
-    expect(platformServices().urlOpener).toBe(fakeOpener);
+    const faked = createPlatformServices({ urlOpener: fakeOpener });
+    expect(faked.urlOpener).toBe(fakeOpener);
+    expect(own.urlOpener).not.toBe(fakeOpener);
   });
 });

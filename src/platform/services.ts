@@ -22,6 +22,7 @@ import type { UrlOpenerPlugin } from './url-opener/definitions.ts';
 import { createUrlOpener } from './url-opener/index.ts';
 import type { WallpaperPlugin } from './wallpaper/definitions.ts';
 import { createWallpaper } from './wallpaper/index.ts';
+import { createPictureSaver, type PictureSaverPlugin } from './picture-saver/index.ts';
 
 /** Every device facility the app reaches, one implementation each. */
 export interface PlatformServices {
@@ -42,16 +43,15 @@ export interface PlatformServices {
   readonly systemBars: SystemBars;
   readonly analyticsChannel: AnalyticsChannel;
   readonly backButton: BackButtonPlugin;
+  readonly pictureSaver: PictureSaverPlugin;
 }
 
-let current: PlatformServices | undefined;
-
 /**
- * Chooses the implementation of every facility: the platform's own unless `overrides` names one.
- * Start-up calls it once; tests call it again with fakes, which replaces the earlier choice.
+ * Makes the implementation of every facility: the platform's own unless `overrides` names one. Start-up
+ * makes them once and hands them down; tests make their own with fakes.
  */
-export function initPlatformServices(overrides: Partial<PlatformServices> = {}): PlatformServices {
-  current = Object.freeze({
+export function createPlatformServices(overrides: Partial<PlatformServices> = {}): PlatformServices {
+  return Object.freeze({
     urlOpener: overrides.urlOpener ?? createUrlOpener(),
     preferences: overrides.preferences ?? createPreferences(),
     wallpaperJobPreferences: overrides.wallpaperJobPreferences ?? createPreferences(wallpaperJobGroup),
@@ -66,18 +66,6 @@ export function initPlatformServices(overrides: Partial<PlatformServices> = {}):
     systemBars: overrides.systemBars ?? createSystemBars(),
     analyticsChannel: overrides.analyticsChannel ?? createAnalyticsChannel(),
     backButton: overrides.backButton ?? createBackButton(),
+    pictureSaver: overrides.pictureSaver ?? createPictureSaver(),
   });
-  return current;
-}
-
-export function platformServices(): PlatformServices {
-  if (current === undefined) {
-    throw new Error('Platform services are not set up: initPlatformServices() must run first');
-  }
-  return current;
-}
-
-/** Forgets the chosen implementations, so a test can check behaviour before set-up. */
-export function resetPlatformServicesForTests(): void {
-  current = undefined;
 }

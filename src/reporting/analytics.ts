@@ -1,11 +1,10 @@
 import type { AnalyticsChannel } from '../platform/analytics-channel/definitions.ts';
 import type { PreferencesPlugin } from '../platform/preferences/definitions.ts';
-import { platformServices } from '../platform/services.ts';
 
 export const analyticsEnabledKey = 'FIREBASE_ANALYTICS_ENABLED';
 
 /**
- * Holds whether analytics are enabled, read once from the preferences. Start-up makes it a member of
+ * Holds whether analytics are enabled, read once from the preferences. Start-up makes the one instance and a member of
  * the ad registry, which it fits by shape: it never shows an interstitial. The app sends no analytics
  * events of its own.
  */
@@ -34,26 +33,11 @@ export class AnalyticsProvider {
   }
 }
 
-let instance: AnalyticsProvider | undefined;
-
-/** The process-wide provider; creating it starts reading its flag. */
-export function analyticsProvider(): AnalyticsProvider {
-  instance ??= new AnalyticsProvider(platformServices().preferences);
-  return instance;
-}
-
-export function resetAnalyticsProviderForTests(): void {
-  instance = undefined;
-}
-
 /**
  * Hands the user id to the native analytics channel when there is one. The result is not used and a
  * failure is not handled here.
  */
-export async function setAnalyticsUserId(
-  userId: string | null,
-  channel: AnalyticsChannel = platformServices().analyticsChannel,
-): Promise<void> {
+export async function setAnalyticsUserId(userId: string | null, channel: AnalyticsChannel): Promise<void> {
   if (userId === null) return;
   await channel.userId({ userId });
 }

@@ -3,7 +3,6 @@ import { systemClock, systemRandomInt, type Clock, type RandomInt } from '../cor
 import { AnswerTooLargeError, exceedsBytes } from '../platform/http/answer-limit.ts';
 import type { HttpClient, HttpClientFactory } from '../platform/http/definitions.ts';
 import type { AppLifecycle, LifecycleChange } from '../platform/lifecycle/definitions.ts';
-import { platformServices } from '../platform/services.ts';
 import { consoleLine, type ConsoleLine } from '../core/log.ts';
 import { cutForLog, failureText, formatValue } from './console-line.ts';
 import { parseAnswer } from './answer-json.ts';
@@ -23,7 +22,7 @@ export interface ReportingClientOptions {
   readonly interstitialManager: IntervalSetter;
   readonly pingPath: string;
   readonly eventPath: string;
-  readonly httpClients?: HttpClientFactory;
+  readonly httpClients: HttpClientFactory;
   readonly clock?: Clock;
   readonly random?: RandomInt;
   readonly log?: ConsoleLine;
@@ -114,7 +113,7 @@ export class ReportingClient {
     this.interstitialManager = options.interstitialManager;
     this.pingPath = options.pingPath;
     this.eventPath = options.eventPath;
-    this.#httpClients = options.httpClients ?? platformServices().httpClients;
+    this.#httpClients = options.httpClients;
     this.#eventClient = this.#httpClients();
     this.#clock = options.clock ?? systemClock;
     this.#random = options.random ?? systemRandomInt;

@@ -1,13 +1,14 @@
 import type { DrawerItem } from '../config/types.ts';
-import { adRegistry } from '../ads/ad-registry.ts';
 import { FontIcon } from './theme/index.ts';
 import { ListRow, RowLabel } from './list-elements.tsx';
+import { usePageGate } from './page-gate.ts';
 import { usePageNavigator } from './page-navigator.ts';
 
 export function DrawerItemView({ item }: { item: DrawerItem }) {
   const navigator = usePageNavigator();
+  const gate = usePageGate();
   return (
-    <ListRow className="drawer-item" onClick={() => adRegistry().replacePage(navigator, item.page)}>
+    <ListRow className="drawer-item" onClick={() => gate.replacePage(navigator, item.page)}>
       {item.showIcon && (
         <span slot="start" className="drawer-item-icon">
           <FontIcon icon={item.page.icon} />

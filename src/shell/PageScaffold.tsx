@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { IonContent } from '@ionic/react';
-import { BannerSlot } from '../ads/BannerSlot.tsx';
 import type { PageDescriptor } from '../config/types.ts';
 import { useCubit } from '../core/use-cubit.ts';
 import { NavigationLatchScope } from './navigation-guard/NavigationLatchScope.tsx';
+import { PageBannerSlot } from './PageBannerSlot.tsx';
 import { SearchOverlay } from './search/SearchOverlay.tsx';
 import { SearchResultsView } from './search/SearchResultsView.tsx';
 import { SearchScope } from './search/SearchScope.tsx';
@@ -31,7 +31,7 @@ export function PageScaffold({ page, children, contentClassName }: PageScaffoldP
             <ScaffoldBody page={page} drawerMenuId={drawerMenuId} contentClassName={contentClassName}>
               {children}
             </ScaffoldBody>
-            <BannerSlot page={page} />
+            <PageBannerSlot page={page} />
           </NavigationLatchScope>
         </SearchScope>
       )}

@@ -1,7 +1,8 @@
 import { render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetStartCoverForTests, startCover } from '../core/start-cover.ts';
-import { onPageFrameBuilt, usePageFrameBuilt } from './frame-built.ts';
+import { StartCover } from '../core/start-cover.ts';
+import { StartCoverContext } from '../core/start-cover-context.ts';
+import { PageFrameBuilt, PageFrameBuiltContext, usePageFrameBuilt } from './frame-built.ts';
 
 function Frame({ build }: { build: number }) {
   usePageFrameBuilt();
@@ -10,53 +11,62 @@ function Frame({ build }: { build: number }) {
 
 describe('usePageFrameBuilt', () => {
   let reports: number;
-  let stop: () => void;
+  let cover: StartCover;
+  let built: PageFrameBuilt;
 
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
     reports = 0;
-    stop = onPageFrameBuilt(() => reports++);
+    cover = new StartCover();
+    built = new PageFrameBuilt();
+    built.listen(() => reports++);
   });
 
   afterEach(() => {
-    stop();
-    resetStartCoverForTests();
     vi.useRealTimers();
   });
 
+  const frame = (build: number) => (
+    <StartCoverContext.Provider value={cover}>
+      <PageFrameBuiltContext.Provider value={built}>
+        <Frame build={build} />
+      </PageFrameBuiltContext.Provider>
+    </StartCoverContext.Provider>
+  );
+
   it('reports each build at the end of its frame; a build replaced within the frame reports once', () => {
-    const view = render(<Frame build={1} />);
+    const view = render(frame(1));
     vi.advanceTimersToNextFrame();
     expect(reports).toBe(1);
-    view.rerender(<Frame build={2} />);
-    view.rerender(<Frame build={3} />);
+    view.rerender(frame(2));
+    view.rerender(frame(3));
     vi.advanceTimersToNextFrame();
     expect(reports).toBe(2);
   });
 
   it('holds the builds made behind the splash screen until the cover lifts, then reports once', () => {
-    startCover().raise();
-    const view = render(<Frame build={1} />);
-    view.rerender(<Frame build={2} />);
+    cover.raise();
+    const view = render(frame(1));
+    view.rerender(frame(2));
     vi.advanceTimersToNextFrame();
     vi.advanceTimersToNextFrame();
     expect(reports).toBe(0);
 
-    startCover().lift();
+    cover.lift();
     vi.advanceTimersToNextFrame();
     expect(reports).toBe(1);
     // Lifted for good: a later build reports at once, and a second lift changes nothing.
-    startCover().lift();
-    view.rerender(<Frame build={3} />);
+    cover.lift();
+    view.rerender(frame(3));
     vi.advanceTimersToNextFrame();
     expect(reports).toBe(2);
   });
 
   it('reports nothing for a frame that went before the cover lifted', () => {
-    startCover().raise();
-    const view = render(<Frame build={1} />);
+    cover.raise();
+    const view = render(frame(1));
     view.unmount();
-    startCover().lift();
+    cover.lift();
     vi.advanceTimersToNextFrame();
     expect(reports).toBe(0);
   });

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { expand, image, informationCircleOutline, shareSocial } from 'ionicons/icons';
 import type { PhotoItem } from '../config/types.ts';
-import { platformServices } from '../platform/services.ts';
 import { assetUrl } from '../picture/asset-url.ts';
 import { usePageStack } from '../shell/page-navigator.ts';
 import { withProgressDialog } from '../shell/message-bar.ts';
@@ -11,6 +10,7 @@ import type { PagerSnapshot, PagerView } from './pager-view.ts';
 import { PictureDetailsSheet } from './PictureDetailsSheet.tsx';
 import { assetReader, sharePicture } from './share-picture.ts';
 import { currentPicture, nearestPage, type ViewerPagePosition } from './viewer-position.ts';
+import { useViewerServices } from './viewer-services.ts';
 import { viewerRoute } from '../picture/viewer-route.ts';
 import { knownPictureSize } from '../picture/picture-sizes.ts';
 import type { Size } from '../picture/picture-loader.ts';
@@ -21,6 +21,7 @@ import { pressSetWallpaper, viewerWallpaperDeps } from '../wallpaper/wallpaper-p
 import { WallpaperLocationDialog } from '../wallpaper/WallpaperLocationDialog.tsx';
 import type { Cubit } from '../core/cubit.ts';
 import { FavouriteButton, SaveButton } from './CollectionButtons.tsx';
+import { useWallpaperServices } from '../wallpaper/wallpaper-services.ts';
 
 export interface ViewerControlsProps {
   readonly pictures: readonly PhotoItem[];
@@ -62,13 +63,15 @@ export function ViewerControls({
   const [describing, setDescribing] = useState<PhotoItem | null>(null);
   const theme = useTheme();
   const stack = usePageStack();
+  const { share: facility } = useViewerServices();
+  const wallpaperServices = useWallpaperServices();
 
   // What the person sees is taken at the press, before the chooser covers it.
   const pressWallpaper = async () => {
     const shown = pagerView.read();
     // The home screen's size upright, even when the phone is turned now; a failure to read it is the
     // chosen location's error answer.
-    const screen = platformServices().wallpaper.naturalScreenSize();
+    const screen = wallpaperServices.wallpaper.naturalScreenSize();
     const upright = await screen.catch(() => null);
     const setsShownPart =
       shown !== null && upright !== null && shownRegion(shown.picture, upright, shown) !== null;
@@ -83,7 +86,6 @@ export function ViewerControls({
 
   const share = () =>
     withProgressDialog('Sharing', async () => {
-      const { share: facility } = platformServices();
       await sharePicture(currentPicture(pictures, position), {
         readAsset: assetReader((path) => assetUrl({ path })),
         share: facility,
@@ -101,7 +103,7 @@ export function ViewerControls({
         // The viewer's route with the picture the pager shows now: a restore must come back to it.
         stack: () => [...stack.routes.slice(0, -1), viewerRoute(galleryRoute, nearestPage(position.page))],
       },
-      viewerWallpaperDeps(theme, stack),
+      viewerWallpaperDeps(wallpaperServices, theme, stack),
     );
 
   return (

@@ -1,8 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { findPageEntry } from '../config/index.ts';
-import { systemClock } from '../core/clock.ts';
 import { showMessageBar, withProgressDialog } from '../shell/message-bar.ts';
-import { platformServices } from '../platform/services.ts';
 import { useAppConfig } from '../shell/app-config-context.ts';
 import { usePageStack, useStackTop } from '../shell/page-navigator.ts';
 import { buildTheme } from '../shell/theme/index.ts';
@@ -11,6 +9,7 @@ import { facilityOperation } from './wallpaper.ts';
 import { WallpaperJobRecorder, WallpaperJobStore } from './wallpaper-job.ts';
 import { wallpaperMessageBar } from './wallpaper-message.ts';
 import { forgetJobOnNextRoute, resumeWallpaperJob, type RestorePlan } from './wallpaper-restore.ts';
+import { useWallpaperServices } from './wallpaper-services.ts';
 
 /**
  * Brings back the page stack of an interrupted wallpaper press, one page at a time and without page
@@ -20,6 +19,7 @@ import { forgetJobOnNextRoute, resumeWallpaperJob, type RestorePlan } from './wa
 export function WallpaperRestore({ plan }: { plan: RestorePlan }) {
   const config = useAppConfig();
   const stack = usePageStack();
+  const services = useWallpaperServices();
   const routes = plan.job.stack;
   const next = useRef(1);
   const started = useRef(false);
@@ -45,17 +45,16 @@ export function WallpaperRestore({ plan }: { plan: RestorePlan }) {
     const galleryRoute = galleryRouteOf(routes.at(-1) ?? '');
     const entry = galleryRoute === null ? undefined : findPageEntry(config, galleryRoute);
     const theme = buildTheme(config.theme, entry?.kind === 'gallery' ? entry.page.theme : null);
-    const { wallpaper, wallpaperJobPreferences } = platformServices();
-    const store = new WallpaperJobStore(wallpaperJobPreferences);
-    const recorder = new WallpaperJobRecorder({ store, clock: systemClock }, plan.job);
+    const store = new WallpaperJobStore(services.jobPreferences);
+    const recorder = new WallpaperJobRecorder({ store, clock: services.clock }, plan.job);
     void resumeWallpaperJob(plan, {
       recorder,
-      applyFromAsset: facilityOperation(wallpaper),
+      applyFromAsset: facilityOperation(services.wallpaper),
       progress: withProgressDialog,
       showMessage: (message) => showMessageBar(wallpaperMessageBar(message, theme)),
-      clock: systemClock,
+      clock: services.clock,
     }).then(() => forgetJobOnNextRoute(stack, store, recorder.job ?? plan.job));
-  }, [config, opened, plan, routes, stack]);
+  }, [config, opened, plan, routes, stack, services]);
 
   return null;
 }

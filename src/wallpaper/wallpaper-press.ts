@@ -1,16 +1,15 @@
 import { debugPrint } from '../core/log.ts';
-import { systemClock, type Clock } from '../core/clock.ts';
+import type { Clock } from '../core/clock.ts';
 import type { PreferencesPlugin } from '../platform/preferences/definitions.ts';
-import { platformServices } from '../platform/services.ts';
 import type { WallpaperPlugin } from '../platform/wallpaper/definitions.ts';
-import { assetUrl } from '../picture/asset-url.ts';
 import { showMessageBar, withProgressDialog } from '../shell/message-bar.ts';
 import type { PageStack } from '../shell/page-stack.ts';
 import type { Theme } from '../shell/theme/index.ts';
-import { browserPictureLoader, type PictureLoader } from '../picture/picture-loader.ts';
+import type { PictureLoader } from '../picture/picture-loader.ts';
 import { facilityOperation, setPictureAsWallpaper, type WallpaperPress } from './wallpaper.ts';
 import { WallpaperJobRecorder, WallpaperJobStore } from './wallpaper-job.ts';
 import { wallpaperMessageBar } from './wallpaper-message.ts';
+import type { WallpaperServices } from './wallpaper-services.ts';
 import { forgetJobOnNextRoute } from './wallpaper-restore.ts';
 
 export interface ViewerWallpaperPress extends WallpaperPress {
@@ -31,13 +30,16 @@ export interface WallpaperPressDeps {
 }
 
 /** What a press in the viewer uses in the running app. */
-export function viewerWallpaperDeps(theme: Theme, pageStack: PageStack): WallpaperPressDeps {
-  const { wallpaper, wallpaperJobPreferences } = platformServices();
+export function viewerWallpaperDeps(
+  services: WallpaperServices,
+  theme: Theme,
+  pageStack: PageStack,
+): WallpaperPressDeps {
   return {
-    wallpaper,
-    preferences: wallpaperJobPreferences,
-    clock: systemClock,
-    load: browserPictureLoader(assetUrl),
+    wallpaper: services.wallpaper,
+    preferences: services.jobPreferences,
+    clock: services.clock,
+    load: services.load,
     pageStack,
     whileBusy: (work) => withProgressDialog('Setting wallpaper', work),
     showOutcome: (message) => showMessageBar(wallpaperMessageBar(message, theme)),

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import type { DashboardItem } from '../../config/types.ts';
-import { openExternalUrl } from '../../engagement/open-external-url.ts';
+import { useOpenExternalUrl } from '../../engagement/engagement-services.ts';
 import { useTheme } from '../../shell/theme/index.ts';
 import { useOpenPage } from '../../shell/navigation-guard/use-open-page.ts';
 import { cardName } from './card-name.ts';
@@ -11,6 +11,7 @@ import { ImageCardView, type CardTap } from './ImageCardView.tsx';
 export function DashboardTile({ item, eager }: { item: DashboardItem; eager: boolean }) {
   const theme = useTheme();
   const openPage = useOpenPage();
+  const openExternalUrl = useOpenExternalUrl();
   const name = useMemo(() => cardName(item), [item]);
   const tap = useMemo((): CardTap | undefined => {
     switch (item.kind) {
@@ -29,7 +30,7 @@ export function DashboardTile({ item, eager }: { item: DashboardItem; eager: boo
           onTap: () => void openExternalUrl(item.url),
         };
     }
-  }, [item, name, openPage]);
+  }, [item, name, openPage, openExternalUrl]);
 
   if (item.kind !== 'gallery') return <ImageCardView card={item} name={name} tap={tap} eager={eager} />;
   const { countPadding } = item;
