@@ -31,8 +31,8 @@ export interface AppRootProps {
   readonly config: AppConfig;
   readonly services: AppServices;
   readonly restore?: RestorePlan | null;
-  /** Favourites, the wallpaper changer and saving to the phone; none of them without it. */
-  readonly collection?: Collection | null;
+  /** Favourites, the wallpaper changer and saving to the phone, once made; none of them without it. */
+  readonly collection?: Promise<Collection> | null;
 }
 
 /** The root view: makes the application record and the services available and builds one route per

@@ -17,7 +17,6 @@ import type { AppServices } from './app-services.ts';
 import { AppRoot } from './AppRoot.tsx';
 import { browserAddress, startAddressAt } from './browser-address.ts';
 import { startApp } from './main-startup.ts';
-import { makeCollection } from './collection.ts';
 import { isFavouritesRoute } from '../favourites/favourite-pictures.ts';
 
 /** Whether this start comes back to an interrupted wallpaper press; a normal start otherwise. */
@@ -37,12 +36,16 @@ function mount(config: AppConfig, services: AppServices): void {
   if (!container) throw new Error('The page has no #root element');
   const root = createRoot(container);
   const { preferences, wallpaper, networkState, hostLookup, pictureSaver } = services.platform;
-  const collection = makeCollection(config, {
-    preferences,
-    wallpaper,
-    pictureSaver,
-    network: { state: networkState, lookup: hostLookup },
-  });
+  // Made as soon as its code is here, loaded beside the first route's rather than in it; nothing of it
+  // is on the start page.
+  const collection = import('./collection.ts').then(({ makeCollection }) =>
+    makeCollection(config, {
+      preferences,
+      wallpaper,
+      pictureSaver,
+      network: { state: networkState, lookup: hostLookup },
+    }),
+  );
   // The first route is chosen once the stored wallpaper press, if any, has been looked at.
   void launchPlan(config, services).then((plan) => {
     const restore = plan.kind === 'restore' ? plan : null;

@@ -1,43 +1,28 @@
-import { Suspense, useMemo } from 'react';
-import { useCubit } from '../core/use-cubit.ts';
+import { Suspense, useContext, useMemo } from 'react';
 import { LoadBoundary, LoadFailurePanel } from '../shell/LoadBoundary.tsx';
 import { PageScaffold } from '../shell/PageScaffold.tsx';
 import { retryableLazy } from '../shell/retryable-lazy.ts';
 import { useAppConfig } from '../shell/app-config-context.ts';
-import { ChangerSettingsPanel } from './ChangerSettingsPanel.tsx';
-import { favouritePictures, favouritesGallery } from './favourite-pictures.ts';
-import { useFavouritesRoom } from './favourites-context.ts';
-import './favourites.css';
+import { favouritesGallery } from './favourite-pictures.ts';
+import { FavouritesRoomContext } from './favourites-context.ts';
 
-// The grid's code is the galleries' own, loaded with the first page that shows one.
-const favouritesGrid = retryableLazy(() =>
-  import('./FavouritesGrid.tsx').then((module) => module.FavouritesGrid),
+// The page's content loads when it is first opened, not with the app's first route; the frame is not
+// lazy, so the page stack always finds its page at once.
+const favouritesBody = retryableLazy(() =>
+  import('./FavouritesBody.tsx').then((module) => module.FavouritesBody),
 );
-
-function NoFavourites() {
-  return (
-    <div className="favourites-empty">
-      <h2 className="favourites-empty-title">No favourites yet</h2>
-      <p className="favourites-empty-message">Tap the heart on a picture to keep it here</p>
-    </div>
-  );
-}
 
 /** The person's favourite pictures in the common frame, newest last, with the automatic wallpaper. */
 export function FavouritesPage() {
   const config = useAppConfig();
-  const { store, changer, network } = useFavouritesRoom();
-  const { loaded, paths } = useCubit(store);
+  // Null for the moment the collection's code takes to load at start.
+  const room = useContext(FavouritesRoomContext);
   const frame = useMemo(() => favouritesGallery(config, []), [config]);
-  const gallery = useMemo(() => favouritesGallery(config, favouritePictures(config, paths)), [config, paths]);
-  const empty = gallery.pictures.pictures.length === 0;
   return (
     <PageScaffold page={frame} contentClassName="gallery-content favourites-content">
-      <ChangerSettingsPanel changer={changer} />
-      {loaded && empty && <NoFavourites />}
-      {loaded && !empty && (
+      {room && (
         <LoadBoundary
-          onTryAgain={favouritesGrid.retry}
+          onTryAgain={favouritesBody.retry}
           failure={(tryAgain) => (
             <div className="error-panel-column">
               <LoadFailurePanel onTryAgain={tryAgain} />
@@ -45,7 +30,7 @@ export function FavouritesPage() {
           )}
         >
           <Suspense fallback={null}>
-            <favouritesGrid.Component page={gallery} network={network} />
+            <favouritesBody.Component room={room} />
           </Suspense>
         </LoadBoundary>
       )}

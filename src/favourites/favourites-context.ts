@@ -1,4 +1,4 @@
-import { createContext, useContext } from 'react';
+import { createContext } from 'react';
 import type { GalleryNetwork } from '../gallery/gallery-cubit.ts';
 import type { WallpaperChanger } from '../wallpaper/wallpaper-changer.ts';
 import type { FavouritesStore } from './favourites-store.ts';
@@ -11,10 +11,5 @@ export interface FavouritesRoom {
   readonly network: GalleryNetwork;
 }
 
+/** Null until the collection is made (its code loads just after start). */
 export const FavouritesRoomContext = createContext<FavouritesRoom | null>(null);
-
-export function useFavouritesRoom(): FavouritesRoom {
-  const room = useContext(FavouritesRoomContext);
-  if (!room) throw new Error('The favourites are not set up: app/ provides FavouritesRoomContext');
-  return room;
-}
