@@ -1,5 +1,5 @@
 // Takes the screenshots a person sees on a phone: the start page, the main dashboard, a gallery, the
-// viewer and the About page, as PNGs under screenshots/<label>/ (git-ignored). It draws the assets,
+// viewer, the About page and the Favourites page, as PNGs under screenshots/<label>/ (git-ignored). It draws the assets,
 // builds the app into a temporary folder and serves it on a free loopback port.
 //
 //   node scripts/screenshots.ts [label]      label defaults to "current"
@@ -106,7 +106,9 @@ try {
   await shown(page).getByRole('button', { name: 'Album 3' }).waitFor();
   await capture(page, '2-dashboard');
 
-  const gallery = shown(page).getByRole('button', { name: 'Album 4', exact: true });
+  const gallery = shown(page)
+    .getByRole('button', { name: /^Album 4\b/ })
+    .first();
   await gallery.scrollIntoViewIfNeeded();
   await gallery.tap();
   const tiles = shown(page).locator('.gallery-tile');
@@ -117,11 +119,19 @@ try {
   await page.locator('.photo-viewer .photo-pager[data-opened="true"]').waitFor();
   await capture(page, '4-viewer');
 
+  await page.getByRole('button', { name: 'Add to favourites' }).tap();
   await page.goBack();
   await tiles.first().waitFor();
   await shown(page).getByRole('button', { name: 'About' }).tap();
   await page.waitForURL('**/about');
   await capture(page, '5-about');
+
+  await shown(page).getByRole('button', { name: 'Favourites' }).tap();
+  await page.waitForURL('**/favourites');
+  await shown(page).locator('.gallery-tile').first().waitFor();
+  await capture(page, '6-favourites');
+  await page.setViewportSize({ width: 915, height: 412 });
+  await capture(page, '7-favourites-landscape');
 } finally {
   await browser.close();
   server.kill();
