@@ -2,6 +2,7 @@ import { useMemo, type ReactNode } from 'react';
 import { BannerSlot } from '../ads/BannerSlot.tsx';
 import { StartCoverContext } from '../core/start-cover-context.ts';
 import { EngagementServicesContext } from '../engagement/engagement-services.ts';
+import { PictureFlightsContext } from '../flight/flights-context.ts';
 import { GalleryServicesContext } from '../gallery/gallery-services.ts';
 import { PageFrameBuiltContext } from '../shell/frame-built.ts';
 import { BannerSlotContext, type BannerSlotView } from '../shell/PageBannerSlot.tsx';
@@ -34,7 +35,9 @@ export function AppServicesScope({ services, children }: { services: AppServices
                 <GalleryServicesContext.Provider value={rooms.gallery}>
                   <WallpaperServicesContext.Provider value={services.wallpaper}>
                     <ViewerServicesContext.Provider value={rooms.viewer}>
-                      {children}
+                      <PictureFlightsContext.Provider value={services.flights}>
+                        {children}
+                      </PictureFlightsContext.Provider>
                     </ViewerServicesContext.Provider>
                   </WallpaperServicesContext.Provider>
                 </GalleryServicesContext.Provider>

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Navigate, useParams } from 'react-router-dom';
 import type { GalleryPageConfig } from '../config/types.ts';
 import { debugPrint } from '../core/log.ts';
-import { endFlightToViewer } from '../flight/picture-flight.ts';
+import { usePictureFlights } from '../flight/flights-context.ts';
 import { parseViewerIndex } from '../picture/viewer-route.ts';
 import { LoadFailurePanel } from '../shell/LoadBoundary.tsx';
 import { PanelPage } from '../shell/PanelPage.tsx';
@@ -23,7 +23,8 @@ function ViewerLoadFailure({
 }) {
   const config = useAppConfig();
   // The picture flying in from its tile has no viewer to land in.
-  useEffect(endFlightToViewer, []);
+  const { endFlightToViewer } = usePictureFlights();
+  useEffect(endFlightToViewer, [endFlightToViewer]);
   return (
     <PanelPage
       theme={buildTheme(config.theme, gallery.theme)}

@@ -3,6 +3,7 @@ import type { AdRegistry } from '../ads/ad-registry.ts';
 import type { BannerAdManager } from '../ads/banner-ad-manager.ts';
 import type { InterstitialAdManager } from '../ads/interstitial-ad-manager.ts';
 import type { StartCover } from '../core/start-cover.ts';
+import type { PictureFlights } from '../flight/picture-flight.ts';
 import type { RatePromptController } from '../engagement/rate-prompt-controller.ts';
 import type { PlatformServices } from '../platform/services.ts';
 import type { AnalyticsProvider } from '../reporting/analytics.ts';
@@ -26,6 +27,8 @@ export interface AppServices {
   readonly frameBuilt: PageFrameBuilt;
   readonly ratePrompt: RatePromptController;
   readonly wallpaper: WallpaperServices;
+  /** The picture's flights between the grid and the viewer. */
+  readonly flights: PictureFlights;
 }
 
 export const AppServicesContext = createContext<AppServices | null>(null);

@@ -16,6 +16,7 @@ import { ReportingClientSlot } from '../reporting/reporting-instance.ts';
 import { PageFrameBuilt } from '../shell/frame-built.ts';
 import type { AppServices } from './app-services.ts';
 import { StartupHookRegistry } from './startup-hooks.ts';
+import { PictureFlights } from '../flight/picture-flight.ts';
 
 export interface StartupDeps {
   /** Creates the interface toolkit's binding if it does not exist yet. */
@@ -102,6 +103,7 @@ export function runStartup(deps: StartupDeps): AppServices {
     banners,
     analytics,
     startCover: new StartCover(),
+    flights: new PictureFlights(),
     frameBuilt,
     ratePrompt: createRatePrompt({ preferences: platform.preferences, store: platform.store, frameBuilt }),
     wallpaper: {

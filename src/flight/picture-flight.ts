@@ -118,11 +118,13 @@ export class FlightToViewer {
   readonly #tile: HTMLElement;
   readonly #finished: Promise<unknown>;
   readonly #timer: number;
+  readonly #onEnd: () => void;
   #page: HTMLElement | null = null;
   #done = false;
 
-  constructor(tile: HTMLElement, picture: FlightPicture) {
+  constructor(tile: HTMLElement, picture: FlightPicture, onEnd: () => void) {
     this.tag = picture.tag;
+    this.#onEnd = onEnd;
     this.#tile = tile;
     // Every read of the page comes before the layer is added: a read after it would lay the page out
     // again before the flight's first frame.
@@ -183,32 +185,46 @@ export class FlightToViewer {
     if (this.#page) delete this.#page.dataset.awaitingFlight;
     delete this.#tile.dataset.flight;
     this.#layer.root.remove();
-    if (active === this) active = null;
+    this.#onEnd();
   }
 }
 
-let active: FlightToViewer | null = null;
+/** The app's picture flights: one at a time, from the grid into the viewer or back. Made once by app/
+ * and handed to the grid and the viewer, which hand the flight from one to the other. */
+export class PictureFlights {
+  #active: FlightToViewer | null = null;
 
-/** Starts the flight of `picture` from `tile` (ending one still under way). */
-export function flyToViewer(tile: HTMLElement, picture: FlightPicture): FlightToViewer {
-  active?.end();
-  active = new FlightToViewer(tile, picture);
-  return active;
-}
+  /** Starts the flight of `picture` from `tile` (ending one still under way). */
+  flyToViewer(tile: HTMLElement, picture: FlightPicture): FlightToViewer {
+    this.#active?.end();
+    const flight = new FlightToViewer(tile, picture, () => {
+      if (this.#active === flight) this.#active = null;
+    });
+    this.#active = flight;
+    return flight;
+  }
 
-/** Ends a flight into the viewer that is still under way: no viewer will take it over. */
-export function endFlightToViewer(): void {
-  active?.end();
-}
+  /** Ends a flight into the viewer that is still under way: no viewer will take it over. */
+  readonly endFlightToViewer = (): void => {
+    this.#active?.end();
+  };
 
-/** Whether a picture is on its way into the viewer, which has not taken it over yet. */
-export function flightUnderway(): boolean {
-  return active?.pending ?? false;
-}
+  /** Whether a picture is on its way into the viewer, which has not taken it over yet. */
+  underway(): boolean {
+    return this.#active?.pending ?? false;
+  }
 
-/** The flight into the viewer of the picture with `tag` that waits for the viewer, if any. */
-export function pendingFlight(tag: string): FlightToViewer | null {
-  return active?.pending && active.tag === tag ? active : null;
+  /** The flight into the viewer of the picture with `tag` that waits for the viewer, if any. */
+  pending(tag: string): FlightToViewer | null {
+    const active = this.#active;
+    return active?.pending && active.tag === tag ? active : null;
+  }
+
+  /** Flies the viewer's picture back to its tile (see `flyBack`), ending a flight still under way. */
+  flyBack(back: FlightBack): void {
+    this.#active?.end();
+    flyBack(back);
+  }
 }
 
 /** The tile of the picture with `tag` on a shown page other than `leaving`, the last one on the stack. */
@@ -239,8 +255,7 @@ export interface FlightBack {
 
 /** Flies the viewer's current picture back to its tile on the page shown again, scrolling the grid to
  * the tile when it lies outside the screen. */
-export function flyBack({ picture, from, background, leaving }: FlightBack): void {
-  active?.end();
+function flyBack({ picture, from, background, leaving }: FlightBack): void {
   // No motion wanted: the viewer goes at once and the tile is simply there.
   if (prefersReducedMotion()) return;
   const size = picture.size ?? { width: 1, height: 1 };

@@ -12,7 +12,7 @@ import {
 } from 'react';
 import type { GridTileStyle } from '../config/types.ts';
 import { valueEquals } from '../core/equality.ts';
-import { flightUnderway, flyToViewer } from '../flight/picture-flight.ts';
+import { usePictureFlights } from '../flight/flights-context.ts';
 import { pictureTag } from '../picture/picture-tag.ts';
 import { assetUrl } from '../picture/asset-url.ts';
 import { prefersReducedMotion } from '../shell/reduced-motion.ts';
@@ -174,11 +174,12 @@ function GalleryGridView({
     };
   }, [looks]);
 
+  const flights = usePictureFlights();
   const [presses] = useState(() => new TilePresses<HTMLElement>());
   const latch = useContext(NavigationLatchContext);
   const open = (tile: HTMLElement) => {
     const photo = pictures[indexOf(tile)];
-    if (!photo || flightUnderway()) return;
+    if (!photo || flights.underway()) return;
     // One viewer at a time from this page: taps while one is opening (before it covers the grid) are dropped.
     if (latch && !latch.tryAcquire()) return;
     const index = pictures.findIndex((candidate) => valueEquals(candidate, photo));
@@ -188,7 +189,7 @@ function GalleryGridView({
       return;
     }
     const image = tile.querySelector('img');
-    flyToViewer(tile, {
+    flights.flyToViewer(tile, {
       tag: pictureTag(photo),
       size: knownPictureSize(photo.image.path),
       thumbnailUrl: image?.currentSrc || image?.src || assetUrl(photo.image),

@@ -5,7 +5,8 @@ import 'photoswipe/style.css';
 import type { PhotoItem } from '../config/types.ts';
 import { useLatest } from '../core/use-latest.ts';
 import type { Box } from '../flight/flight-geometry.ts';
-import { flyBack, pendingFlight, type FlightPicture } from '../flight/picture-flight.ts';
+import { usePictureFlights } from '../flight/flights-context.ts';
+import type { FlightPicture } from '../flight/picture-flight.ts';
 import { pictureTag } from '../picture/picture-tag.ts';
 import { thumbnailPath } from '../picture/thumbnail.ts';
 import { assetUrl } from '../picture/asset-url.ts';
@@ -136,8 +137,9 @@ export function PhotoPager({
 }: PhotoPagerProps) {
   const host = useRef<HTMLDivElement>(null);
   const first = pictures[position.initialPage];
+  const flights = usePictureFlights();
   // The picture flying in from its tile, if it was opened by a tile.
-  const [flight] = useState(() => (first ? pendingFlight(pictureTag(first)) : null));
+  const [flight] = useState(() => (first ? flights.pending(pictureTag(first)) : null));
   // Opened without a flight, the tile's thumbnail, already decoded, is the first picture on screen; the
   // pager replaces it.
   const [preview, setPreview] = useState<CSSProperties | null>(() => (flight ? null : previewPlace(first)));
@@ -348,7 +350,7 @@ export function PhotoPager({
     const content = instanceRef.current?.currSlide?.content;
     const image = content?.element instanceof HTMLImageElement && !content.isError() ? content.element : null;
     const backdrop = element.querySelector('.pswp__bg') ?? element;
-    flyBack({
+    flights.flyBack({
       picture: flightPicture(picture, columns),
       from: boxOf(image),
       background: getComputedStyle(backdrop).backgroundColor,

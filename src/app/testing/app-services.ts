@@ -12,6 +12,7 @@ import { AnalyticsProvider } from '../../reporting/analytics.ts';
 import { noReportingClient } from '../../reporting/reporting-instance.ts';
 import { PageFrameBuilt } from '../../shell/frame-built.ts';
 import type { AppServices } from '../app-services.ts';
+import { PictureFlights } from '../../flight/picture-flight.ts';
 
 /**
  * A fresh set of services for one test, as start-up would hand them down but with nothing started:
@@ -37,6 +38,7 @@ export function testAppServices(
     banners: new BannerAdManager(),
     analytics: new AnalyticsProvider(facilities.preferences),
     startCover: new StartCover(),
+    flights: new PictureFlights(),
     frameBuilt,
     ratePrompt: createRatePrompt({
       preferences: facilities.preferences,
