@@ -1,6 +1,6 @@
-import { Suspense, useMemo } from 'react';
+import { useMemo } from 'react';
 import { useCubit } from '../core/use-cubit.ts';
-import { LoadBoundary, LoadFailurePanel } from '../shell/LoadBoundary.tsx';
+import { LazyPagePart } from '../shell/LoadBoundary.tsx';
 import { retryableLazy } from '../shell/retryable-lazy.ts';
 import { useAppConfig } from '../shell/app-config-context.ts';
 import { ChangerSettingsPanel } from './ChangerSettingsPanel.tsx';
@@ -34,18 +34,9 @@ export function FavouritesBody({ room }: { room: FavouritesRoom }) {
       <ChangerSettingsPanel changer={changer} />
       {loaded && empty && <NoFavourites />}
       {loaded && !empty && (
-        <LoadBoundary
-          onTryAgain={favouritesGrid.retry}
-          failure={(tryAgain) => (
-            <div className="error-panel-column">
-              <LoadFailurePanel onTryAgain={tryAgain} />
-            </div>
-          )}
-        >
-          <Suspense fallback={null}>
-            <favouritesGrid.Component page={gallery} network={network} />
-          </Suspense>
-        </LoadBoundary>
+        <LazyPagePart onTryAgain={favouritesGrid.retry}>
+          <favouritesGrid.Component page={gallery} network={network} />
+        </LazyPagePart>
       )}
     </>
   );

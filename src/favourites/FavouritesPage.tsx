@@ -1,5 +1,5 @@
-import { Suspense, useContext, useMemo } from 'react';
-import { LoadBoundary, LoadFailurePanel } from '../shell/LoadBoundary.tsx';
+import { useContext, useMemo } from 'react';
+import { LazyPagePart } from '../shell/LoadBoundary.tsx';
 import { PageScaffold } from '../shell/PageScaffold.tsx';
 import { retryableLazy } from '../shell/retryable-lazy.ts';
 import { useAppConfig } from '../shell/app-config-context.ts';
@@ -21,18 +21,9 @@ export function FavouritesPage() {
   return (
     <PageScaffold page={frame} contentClassName="gallery-content favourites-content">
       {room && (
-        <LoadBoundary
-          onTryAgain={favouritesBody.retry}
-          failure={(tryAgain) => (
-            <div className="error-panel-column">
-              <LoadFailurePanel onTryAgain={tryAgain} />
-            </div>
-          )}
-        >
-          <Suspense fallback={null}>
-            <favouritesBody.Component room={room} />
-          </Suspense>
-        </LoadBoundary>
+        <LazyPagePart onTryAgain={favouritesBody.retry}>
+          <favouritesBody.Component room={room} />
+        </LazyPagePart>
       )}
     </PageScaffold>
   );

@@ -1,7 +1,7 @@
-import { Suspense, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { GalleryPageConfig } from '../config/types.ts';
 import { ScrollPositions } from '../core/scroll-positions.ts';
-import { LoadBoundary, LoadFailurePanel } from '../shell/LoadBoundary.tsx';
+import { LazyPagePart } from '../shell/LoadBoundary.tsx';
 import { PageScaffold } from '../shell/PageScaffold.tsx';
 import { retryableLazy } from '../shell/retryable-lazy.ts';
 import { GalleryCubit } from './gallery-cubit.ts';
@@ -43,23 +43,9 @@ export function GalleryPage({ page }: { page: GalleryPageConfig }) {
 
   return (
     <PageScaffold page={page} contentClassName="gallery-content">
-      <LoadBoundary
-        onTryAgain={galleryBody.retry}
-        failure={(tryAgain) => (
-          <div className="error-panel-column">
-            <LoadFailurePanel onTryAgain={tryAgain} />
-          </div>
-        )}
-      >
-        <Suspense fallback={null}>
-          <galleryBody.Component
-            page={page}
-            cubit={cubit}
-            storage={storage}
-            network={services.networkState}
-          />
-        </Suspense>
-      </LoadBoundary>
+      <LazyPagePart onTryAgain={galleryBody.retry}>
+        <galleryBody.Component page={page} cubit={cubit} storage={storage} network={services.networkState} />
+      </LazyPagePart>
     </PageScaffold>
   );
 }

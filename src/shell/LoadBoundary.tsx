@@ -1,4 +1,4 @@
-import { Component, type ReactNode } from 'react';
+import { Component, Suspense, type ReactNode } from 'react';
 import { debugPrint } from '../core/log.ts';
 import { ErrorPanel } from './ErrorPanel.tsx';
 
@@ -57,5 +57,28 @@ export function LoadFailurePanel({ onTryAgain }: { onTryAgain: () => void }) {
       actionLabel="Try again"
       onAction={onTryAgain}
     />
+  );
+}
+
+/** A part of a page whose code loads on demand: nothing while it loads, the failure panel (which loads
+ * it again) while it cannot be loaded. `onTryAgain` loads the code anew. */
+export function LazyPagePart({
+  onTryAgain,
+  children,
+}: {
+  onTryAgain: () => Promise<void>;
+  children: ReactNode;
+}) {
+  return (
+    <LoadBoundary
+      onTryAgain={onTryAgain}
+      failure={(tryAgain) => (
+        <div className="error-panel-column">
+          <LoadFailurePanel onTryAgain={tryAgain} />
+        </div>
+      )}
+    >
+      <Suspense fallback={null}>{children}</Suspense>
+    </LoadBoundary>
   );
 }

@@ -1,4 +1,5 @@
 import type { PictureSaverPlugin, SavePictureRequest } from './definitions.ts';
+import { downloadFile } from '../download-file.ts';
 
 export interface PictureSaverWebOptions {
   /** The URL of a packaged asset path. */
@@ -12,19 +13,6 @@ async function fetchBlob(url: string): Promise<Blob> {
   const response = await fetch(url);
   if (!response.ok) throw new Error(`${url}: HTTP ${response.status}`);
   return response.blob();
-}
-
-function downloadFile(file: File): void {
-  const url = URL.createObjectURL(file);
-  const link = document.createElement('a');
-  link.href = url;
-  link.download = file.name;
-  link.style.display = 'none';
-  document.body.append(link);
-  link.click();
-  link.remove();
-  // Late enough for the browser to have started reading it.
-  setTimeout(() => URL.revokeObjectURL(url), 60_000);
 }
 
 /** A browser has no picture collection: the original bytes are downloaded under the file name. */

@@ -1,4 +1,5 @@
 import type { ShareFileRequest, SharePlugin } from './definitions.ts';
+import { downloadFile } from '../download-file.ts';
 
 export interface BrowserShare {
   readonly canShare?: (data: ShareData) => boolean;
@@ -14,19 +15,6 @@ const extensionTypes: Readonly<Record<string, string>> = {
   gif: 'image/gif',
   webp: 'image/webp',
 };
-
-function downloadFile(file: File): void {
-  const url = URL.createObjectURL(file);
-  const link = document.createElement('a');
-  link.href = url;
-  link.download = file.name;
-  link.style.display = 'none';
-  document.body.append(link);
-  link.click();
-  link.remove();
-  // Late enough for the browser to have started reading it.
-  setTimeout(() => URL.revokeObjectURL(url), 60_000);
-}
 
 function browserShare(): BrowserShare {
   return {
