@@ -9,26 +9,24 @@ import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import type { AppConfig } from '../config/types.ts';
 import { initialRoute } from './route-table.ts';
-import { WallpaperJobStore } from '../wallpaper/wallpaper-job.ts';
-import { planLaunch, type LaunchPlan } from '../wallpaper/wallpaper-restore.ts';
-import { isRestorableRoute } from '../wallpaper/wallpaper-job-check.ts';
-import { consoleLine } from '../core/log.ts';
+import type { LaunchPlan } from '../wallpaper/wallpaper-restore.ts';
+import { wallpaperJobKey } from '../wallpaper/wallpaper-job-key.ts';
 import type { AppServices } from './app-services.ts';
 import { AppRoot } from './AppRoot.tsx';
 import { browserAddress, startAddressAt } from './browser-address.ts';
 import { startApp } from './main-startup.ts';
-import { isFavouritesRoute } from '../favourites/favourite-pictures.ts';
 
-/** Whether this start comes back to an interrupted wallpaper press; a normal start otherwise. */
-function launchPlan(config: AppConfig, { wallpaper }: AppServices): Promise<LaunchPlan> {
-  return planLaunch({
-    store: new WallpaperJobStore(wallpaper.jobPreferences),
-    outcome: (options) => wallpaper.wallpaper.outcome(options),
-    clock: wallpaper.clock,
-    // A press from the favourites' viewer comes back there too.
-    isRoute: (route) => isRestorableRoute(config, route) || isFavouritesRoute(route),
-    log: consoleLine,
-  });
+/** Whether this start comes back to an interrupted wallpaper press; a normal start otherwise. Most
+ * starts find none stored, and then load none of the code that plans the way back. */
+async function launchPlan(config: AppConfig, { wallpaper }: AppServices): Promise<LaunchPlan> {
+  const stored = await wallpaper.jobPreferences.get({ key: wallpaperJobKey }).then(
+    ({ value }) => value,
+    // Unread: the planner reads it again, and reports what it meets.
+    () => undefined,
+  );
+  if (stored === null) return { kind: 'normal' };
+  const { planRestore } = await import('./launch-plan.ts');
+  return planRestore(config, wallpaper);
 }
 
 function mount(config: AppConfig, services: AppServices): void {

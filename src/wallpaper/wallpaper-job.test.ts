@@ -8,9 +8,9 @@ import {
   parseWallpaperJob,
   WallpaperJobRecorder,
   WallpaperJobStore,
-  wallpaperJobKey,
   type WallpaperJob,
 } from './wallpaper-job.ts';
+import { wallpaperJobKey } from './wallpaper-job-key.ts';
 
 const stack = ['/dashboard_1', '/photogallery_1/picture/5'];
 const steps = wallpaperSteps(cropRect(109, 0, 281, 500), 'both', 'downloaded_assets/p/file_1.jpg');

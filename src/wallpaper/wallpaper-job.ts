@@ -5,9 +5,7 @@ import { debugPrint } from '../core/log.ts';
 import type { PreferencesPlugin } from '../platform/preferences/definitions.ts';
 import type { WallpaperLocationCode, WallpaperRequest } from '../platform/wallpaper/definitions.ts';
 import type { StepRunner, WallpaperOperation } from './wallpaper.ts';
-
-/** The preferences key of the job, a JSON text. */
-export const wallpaperJobKey = 'wallpaperJob';
+import { wallpaperJobKey } from './wallpaper-job-key.ts';
 
 /** One platform call, with the id under which the facility keeps its answer. */
 export interface WallpaperStep extends WallpaperRequest {

@@ -5,7 +5,8 @@ import { FakeWallpaper } from '../platform/testing/fake-wallpaper.ts';
 import { MemoryPreferences } from '../platform/testing/memory-preferences.ts';
 import { PageStack } from '../shell/page-stack.ts';
 import { pressSetWallpaper, type ViewerWallpaperPress } from './wallpaper-press.ts';
-import { wallpaperJobKey, WallpaperJobStore } from './wallpaper-job.ts';
+import { WallpaperJobStore } from './wallpaper-job.ts';
+import { wallpaperJobKey } from './wallpaper-job-key.ts';
 
 const viewer = '/photogallery_1/viewer/2';
 

@@ -10,12 +10,8 @@ import { aboutPage, entryOf, fixtureConfig, galleryPage } from '../config/testin
 import { photos } from '../config/testing/photo-fixture.ts';
 import { buildTheme } from '../shell/theme/index.ts';
 import { cropRect, wallpaperSteps, type WallpaperLocation } from './wallpaper.ts';
-import {
-  WallpaperJobRecorder,
-  WallpaperJobStore,
-  wallpaperJobKey,
-  type WallpaperJob,
-} from './wallpaper-job.ts';
+import { WallpaperJobRecorder, WallpaperJobStore, type WallpaperJob } from './wallpaper-job.ts';
+import { wallpaperJobKey } from './wallpaper-job-key.ts';
 import { wallpaperMessageBar } from './wallpaper-message.ts';
 import { isRestorableRoute } from './wallpaper-job-check.ts';
 import {
