@@ -5,6 +5,7 @@ import { contentRecordsPlugin } from './scripts/content-records.ts';
 import { contentSecurityPolicyPlugin } from './scripts/content-security-policy.ts';
 import { inlineFaviconPlugin } from './scripts/inline-favicon.ts';
 import { pureToolkitWrappersPlugin } from './scripts/pure-toolkit-wrappers.ts';
+import { splashPrerenderPlugin } from './scripts/splash-prerender/plugin.ts';
 import { webIdentityPlugin } from './scripts/web-identity/plugin.ts';
 
 // @ionic/core declares no sideEffects, so without this every component would be bundled.
@@ -19,6 +20,7 @@ export default defineConfig({
     contentSecurityPolicyPlugin(),
     inlineFaviconPlugin(),
     webIdentityPlugin(),
+    splashPrerenderPlugin(),
     builderAssetsPlugin(),
   ],
   resolve: {

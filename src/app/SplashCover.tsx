@@ -2,6 +2,7 @@ import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { startCover } from '../core/start-cover.ts';
 import { SplashOverStartPage } from './SplashScreen.tsx';
+import { takeOverPrerenderedSplash } from './splash-prerender.ts';
 
 /** A container of our own for the splash screen, one React renders into but does not place. */
 function newLayer(): HTMLElement {
@@ -19,7 +20,10 @@ function followCover(stack: HTMLElement, layer: HTMLElement | null): () => void 
     else stack.removeAttribute('aria-hidden');
     if (!cover.raised) layer?.remove();
   };
-  if (layer && cover.raised) stack.after(layer);
+  if (layer && cover.raised) {
+    stack.after(layer);
+    takeOverPrerenderedSplash(layer.querySelector('.splash-indicator svg'));
+  }
   follow();
   const unsubscribe = cover.subscribe(follow);
   return () => {

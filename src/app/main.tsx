@@ -18,6 +18,7 @@ import { isRestorableRoute } from '../viewer/wallpaper-job-check.ts';
 import { consoleLine } from '../reporting/console-line.ts';
 import { AppRoot } from './AppRoot.tsx';
 import { startApp } from './main-startup.ts';
+import { dropPrerenderedSplash } from './splash-prerender.ts';
 
 /** Whether this start comes back to an interrupted wallpaper press; a normal start otherwise. */
 function launchPlan(config: AppConfig): Promise<LaunchPlan> {
@@ -53,6 +54,8 @@ function mount(config: AppConfig): void {
         return;
       }
     }
+    // No splash screen this time: the page's own drawing of it goes with the first render.
+    dropPrerenderedSplash();
     root.render(<AppRoot config={config} restore={restore} />);
   });
 }

@@ -13,9 +13,14 @@ export type BaselineName = (typeof baselineNames)[number];
 
 const projectRoot = join(import.meta.dirname, '../../..');
 
-/** The app's plugins that serve or copy the builder's own files and identity, read from the project
- * folder: nothing of them is code, and a baseline has none of that folder. */
-const contentPlugins: ReadonlySet<string> = new Set(['builder-assets', 'web-identity', 'inline-favicon']);
+/** The app's plugins that serve, copy or draw the builder's own files, identity and splash screen, read
+ * from the project folder: nothing of them is code, and a baseline has none of that folder. */
+const contentPlugins: ReadonlySet<string> = new Set([
+  'builder-assets',
+  'web-identity',
+  'inline-favicon',
+  'splash-prerender',
+]);
 
 function flatPlugins(option: PluginOption | undefined): Plugin[] {
   if (!option || typeof option !== 'object') return [];
