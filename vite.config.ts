@@ -1,6 +1,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { builderAssetsPlugin } from './scripts/builder-assets.ts';
+import { compileHintPlugin } from './scripts/compile-hint.ts';
 import { contentRecordsPlugin } from './scripts/content-records.ts';
 import { contentSecurityPolicyPlugin } from './scripts/content-security-policy.ts';
 import { inlineFaviconPlugin } from './scripts/inline-favicon.ts';
@@ -21,6 +22,7 @@ export default defineConfig({
     inlineFaviconPlugin(),
     webIdentityPlugin(),
     splashPrerenderPlugin(),
+    compileHintPlugin(),
     builderAssetsPlugin(),
   ],
   resolve: {
