@@ -1,10 +1,12 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { builderAssetsPlugin } from './scripts/builder-assets.ts';
+import { compileHintPlugin } from './scripts/compile-hint.ts';
 import { contentRecordsPlugin } from './scripts/content-records.ts';
 import { contentSecurityPolicyPlugin } from './scripts/content-security-policy.ts';
 import { inlineFaviconPlugin } from './scripts/inline-favicon.ts';
 import { pureToolkitWrappersPlugin } from './scripts/pure-toolkit-wrappers.ts';
+import { splashPrerenderPlugin } from './scripts/splash-prerender/plugin.ts';
 import { webIdentityPlugin } from './scripts/web-identity/plugin.ts';
 
 // @ionic/core declares no sideEffects, so without this every component would be bundled.
@@ -19,6 +21,8 @@ export default defineConfig({
     contentSecurityPolicyPlugin(),
     inlineFaviconPlugin(),
     webIdentityPlugin(),
+    splashPrerenderPlugin(),
+    compileHintPlugin(),
     builderAssetsPlugin(),
   ],
   resolve: {

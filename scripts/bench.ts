@@ -35,7 +35,10 @@ for (const measurement of selected) {
     const verdict = check.actual <= check.limit ? 'PASS' : 'OVER';
     if (verdict === 'OVER') over++;
     const format = check.format ?? formatBytes;
-    console.log(`${verdict}  ${check.name}: ${format(check.actual)} (target at most ${format(check.limit)})`);
+    const detail = check.detail ? `, ${check.detail}` : '';
+    console.log(
+      `${verdict}  ${check.name}: ${format(check.actual)}${detail} (target at most ${format(check.limit)})`,
+    );
   }
 }
 console.log(over === 0 ? '\nAll targets met.' : `\n${over} target(s) exceeded.`);

@@ -13,6 +13,8 @@ export interface Check {
   readonly limit: number;
   /** How the figures print; sizes in bytes when left out. */
   readonly format?: (value: number) => string;
+  /** Printed after the figure: its range over rounds, for one. */
+  readonly detail?: string;
 }
 
 export interface Section {

@@ -3,6 +3,7 @@ import { createPortal } from 'react-dom';
 import type { StartCover } from '../core/start-cover.ts';
 import { useAppServices } from './app-services.ts';
 import { SplashOverStartPage } from './SplashScreen.tsx';
+import { takeOverPrerenderedSplash } from './splash-prerender.ts';
 
 /** A container of our own for the splash screen, one React renders into but does not place. */
 function newLayer(): HTMLElement {
@@ -19,7 +20,10 @@ function followCover(cover: StartCover, stack: HTMLElement, layer: HTMLElement |
     else stack.removeAttribute('aria-hidden');
     if (!cover.raised) layer?.remove();
   };
-  if (layer && cover.raised) stack.after(layer);
+  if (layer && cover.raised) {
+    stack.after(layer);
+    takeOverPrerenderedSplash(layer.querySelector('.splash-indicator svg'));
+  }
   follow();
   const unsubscribe = cover.subscribe(follow);
   return () => {

@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { IonPage } from '@ionic/react';
 import { findPageEntry } from '../config/index.ts';
 import type { SplashConfig } from '../config/types.ts';
@@ -14,6 +14,7 @@ import { onWindowResize, windowSize } from '../shell/window-size.ts';
 import { browserAddress } from './browser-address.ts';
 import { useAppServices } from './app-services.ts';
 import { alignedOffset, anchorAlignment, SplashTimer } from './splash.ts';
+import { takeOverPrerenderedSplash } from './splash-prerender.ts';
 import './splash-screen.css';
 
 // The window's size as of its last resize: reading it afresh lays the page out first, and React reads a
@@ -22,9 +23,15 @@ const useScreenSize = () => useSyncExternalStore(onWindowResize, windowSize);
 
 /** A circle that spins for as long as it is shown. */
 function Spinner({ color }: { color: string }) {
+  const svg = useRef<SVGSVGElement>(null);
+  // Before the first frame with this one, the page's own drawing of the splash screen gives way to it
+  // (over the start page, once its layer is in the document: see SplashCover).
+  useLayoutEffect(() => {
+    if (svg.current?.isConnected) takeOverPrerenderedSplash(svg.current);
+  }, []);
   // Stroke width 4 in a box of 48 viewBox units scales with the box; the box sets the size.
   return (
-    <svg viewBox="0 0 48 48" role="progressbar" aria-label="Loading">
+    <svg ref={svg} viewBox="0 0 48 48" role="progressbar" aria-label="Loading">
       <circle cx="24" cy="24" r="20" fill="none" stroke={color} strokeWidth="4" strokeDasharray="94 32" />
     </svg>
   );

@@ -15,6 +15,7 @@ import type { AppServices } from './app-services.ts';
 import { AppRoot } from './AppRoot.tsx';
 import { browserAddress, startAddressAt } from './browser-address.ts';
 import { startApp } from './main-startup.ts';
+import { dropPrerenderedSplash } from './splash-prerender.ts';
 
 /** Whether this start comes back to an interrupted wallpaper press; a normal start otherwise. Most
  * starts find none stored, and then load none of the code that plans the way back. */
@@ -64,6 +65,8 @@ function mount(config: AppConfig, services: AppServices): void {
         return;
       }
     }
+    // No splash screen this time: the page's own drawing of it goes with the first render.
+    dropPrerenderedSplash();
     root.render(<AppRoot config={config} services={services} restore={restore} collection={collection} />);
   });
 }

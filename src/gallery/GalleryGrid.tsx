@@ -78,6 +78,9 @@ function retried(sources: ReadonlyMap<number, TileSource>): ReadonlyMap<number, 
 
 const noFallbacks: ReadonlyMap<number, TileSource> = new Map();
 
+/** Tiles built in one task once the page is in: a few rows, well under a frame's time on a slow phone. */
+const tilesPerTask = 24;
+
 /** The thumbnails' width for the screen as it is now, chosen again when the phone is turned. */
 function useThumbnailWidth(columns: number): number {
   return useSyncExternalStore(onWindowResize, () =>
@@ -106,8 +109,12 @@ function GalleryGridView({
 }: GalleryGridProps) {
   // No tile in the grid's first render: a page opened before the grid's code was here draws it in a
   // render the browser may cut into slices, each a task of its own, which costs several times more than
-  // building the same tiles at once. The first screen's tiles follow at once, before the frame is drawn.
-  const [built, setBuilt] = useState(0);
+  // building the same tiles at once. The first screen's tiles follow at once, before the frame is drawn;
+  // the rest once the page has come in, a few rows a task, so that no task holds a frame or a tap back.
+  // `firstScreen` counts the tiles of the first screen: their pictures load at once, the others' as
+  // they come near.
+  const [{ built, firstScreen }, setTiles] = useState({ built: 0, firstScreen: 0 });
+  const [entered, setEntered] = useState(false);
   const columns = useShownColumns(configuredColumns);
   const grid = useRef<HTMLDivElement>(null);
   const complete = built >= pictures.length;
@@ -115,20 +122,25 @@ function GalleryGridView({
     if (built > 0) return;
     // Set here on purpose: an update from a layout effect is drawn at once, in one piece, before the
     // frame (see above); deriving it during the render would build the tiles in the sliced render.
-    setBuilt(
-      grid.current && pageSettled(grid.current)
-        ? Number.POSITIVE_INFINITY
-        : tilesToCover({ ...windowSize(), offset: openingOffset }, columns, pictures.length),
-    );
+    const first = tilesToCover({ ...windowSize(), offset: openingOffset }, columns, pictures.length);
+    setTiles({
+      firstScreen: first,
+      built: grid.current && pageSettled(grid.current) ? Number.POSITIVE_INFINITY : first,
+    });
   }, [built, columns, openingOffset, pictures.length]);
   const firstTiles = built > 0;
   useLayoutEffect(() => {
     if (firstTiles) onFirstTiles();
   }, [firstTiles, onFirstTiles]);
   useEffect(() => {
-    if (built === 0 || complete || !grid.current) return;
-    return afterEntrance(grid.current, () => setBuilt(Number.POSITIVE_INFINITY));
-  }, [built, complete]);
+    if (!firstTiles || complete || entered || !grid.current) return;
+    return afterEntrance(grid.current, () => setEntered(true));
+  }, [firstTiles, complete, entered]);
+  useEffect(() => {
+    if (!entered || complete) return;
+    const timer = setTimeout(() => setTiles((tiles) => ({ ...tiles, built: tiles.built + tilesPerTask })), 0);
+    return () => clearTimeout(timer);
+  }, [entered, complete, built]);
 
   const [sources, setSources] = useState(noFallbacks);
   const [shownList, setShownList] = useState(pictures);
@@ -252,6 +264,7 @@ function GalleryGridView({
             tileStyle={tileStyle}
             width={width}
             source={sources.get(index) ?? 'thumbnail'}
+            eager={index < firstScreen}
           />
         ))}
       </div>

@@ -18,11 +18,13 @@ export interface GalleryGridTileProps {
   /** The thumbnails' width, chosen once for the grid (see thumbnailWidthFor). */
   readonly width: number;
   readonly source: TileSource;
+  /** On the first screen: its picture loads at once; the others' load as they come near the screen. */
+  readonly eager: boolean;
 }
 
 /** One square cell: the picture's thumbnail (the original when there is none), cropped to cover. Taps,
  * loading and failures are followed by the grid; the tile itself keeps no state. */
-function GalleryGridTileView({ photo, index, tileStyle, width, source }: GalleryGridTileProps) {
+function GalleryGridTileView({ photo, index, tileStyle, width, source, eager }: GalleryGridTileProps) {
   const failed = source === 'failed';
   const original = source === 'original';
   return (
@@ -41,9 +43,9 @@ function GalleryGridTileView({ photo, index, tileStyle, width, source }: Gallery
             className="gallery-tile-image"
             src={assetUrl(original ? photo.image : { path: thumbnailPathAt(photo.image, width) })}
             alt=""
-            // Eager: measured on this stack, loading every thumbnail at once scrolls without blank tiles,
-            // where the browser's lazy loading leaves tiles empty during a fling (see the benchmark).
-            loading="eager"
+            // Past the first screen, loaded by the browser as they come near it (well ahead of a fling,
+            // see the benchmark): the gallery's opening does not wait for a hundred pictures.
+            loading={eager ? 'eager' : 'lazy'}
             decoding="async"
             draggable={false}
           />

@@ -25,31 +25,40 @@ export function marks(
   };
 }
 
-/** The thread's top-level tasks, outermost only, as [start, cpu ms]. */
-export function tasksOf(events: readonly TraceEvent[], thread: Thread): { start: number; cpuMs: number }[] {
+export interface Task {
+  /** Trace time, microseconds. */
+  readonly start: number;
+  readonly cpuMs: number;
+  /** From its start to its end: what holds a tap or a frame back. */
+  readonly wallMs: number;
+}
+
+/** The thread's top-level tasks, outermost only. */
+export function tasksOf(events: readonly TraceEvent[], thread: Thread): Task[] {
   const tasks = events
     .filter(
       (e) => e.ph === 'X' && e.pid === thread.pid && e.tid === thread.tid && taskNames.has(e.name ?? ''),
     )
     .sort((a, b) => (a.ts ?? 0) - (b.ts ?? 0) || (b.dur ?? 0) - (a.dur ?? 0));
-  const outermost: { start: number; cpuMs: number }[] = [];
+  const outermost: Task[] = [];
   let openUntil = -1;
   for (const task of tasks) {
     const start = task.ts ?? 0;
     if (start < openUntil) continue;
     openUntil = start + (task.dur ?? 0);
-    outermost.push({ start, cpuMs: (task.tdur ?? task.dur ?? 0) / 1000 });
+    outermost.push({ start, cpuMs: (task.tdur ?? task.dur ?? 0) / 1000, wallMs: (task.dur ?? 0) / 1000 });
   }
   return outermost;
 }
 
 /** CPU milliseconds of the thread's tasks that start in [from, to). */
-export function cpuBetween(
-  tasks: readonly { start: number; cpuMs: number }[],
-  from: number,
-  to: number,
-): number {
+export function cpuBetween(tasks: readonly Task[], from: number, to: number): number {
   return tasks.filter((t) => t.start >= from && t.start < to).reduce((sum, t) => sum + t.cpuMs, 0);
+}
+
+/** The longest of the thread's tasks that start in [from, to), from start to end; 0 without any. */
+export function longestTaskBetween(tasks: readonly Task[], from: number, to: number): number {
+  return Math.max(0, ...tasks.filter((t) => t.start >= from && t.start < to).map((t) => t.wallMs));
 }
 
 interface DumpAllocator {

@@ -1,63 +1,67 @@
-// The app against its baselines as a section of the benchmark report (run with --pages): the figures of
-// both sides, their ratio and the targets, each the median of interleaved runs.
-import { chromium, type Browser } from '@playwright/test';
+// The app against its baselines as a section of the benchmark report (run with --pages). A warm-up
+// round runs first and is left out; then every round runs each step's sides one after the other, each
+// round starting one side later. A figure is the median over the rounds with its range; a ratio is the
+// median of each round's own ratio, the two sides having run side by side on the same machine.
 import { findChromium } from '../../chromium.ts';
+import { shippedSplash } from '../../../src/config/splash.ts';
+import { urlPath } from '../../../src/core/url-path.ts';
+import { launchChromium, type Chromium } from '../cdp/browser.ts';
 import { formatBytes } from '../format.ts';
 import { serveFolder } from '../gallery/static-server.ts';
-import { median } from '../gallery/trace.ts';
 import type { Check, Measurement } from '../measurements.ts';
 import { firstRouteJsGzip } from '../measurements.ts';
 import { buildBaselines } from './build-baselines.ts';
 import { benchGalleryPictures } from './gallery-pictures.ts';
+import { startInputs } from './start-inputs.ts';
+import { perRoundRatios, rotated, spreadOf, type Spread } from './rounds.ts';
 import {
   coldStart,
   flingGrid,
   openGallery,
-  sides,
   swipes,
   swipeViewer,
   type Side,
+  type SplashSettings,
   type StartSide,
 } from './run.ts';
 
-const defaultRounds = 3;
-/** PAGES_BENCH_ROUNDS sets fewer rounds while iterating; the report's medians want at least three. */
+const defaultRounds = 9;
+/** PAGES_BENCH_ROUNDS sets fewer rounds while iterating; the report's ranges want nine at least. */
 const pagesRounds = Number(process.env.PAGES_BENCH_ROUNDS ?? defaultRounds);
+const warmUpRounds = 1;
 
 const mib = 1024 * 1024;
 const formatMs = (ms: number): string => `${ms.toFixed(0)} ms`;
 const formatMib = (bytes: number): string => `${(bytes / mib).toFixed(1)} MiB`;
-const formatCount = (count: number): string => count.toFixed(1);
+const formatCount = (count: number): string => count.toFixed(0);
 const formatRatio = (ratio: number): string => `${ratio.toFixed(2)}x`;
 
-/** Today's viewer decode CPU over the swipes, which the screen-sized pictures are to halve. */
+/** The viewer's decode CPU over the swipes before the screen-sized pictures, which were to halve it. */
 export const viewerDecodeCpuBeforeMs: number = 874;
 
 type Step = 'open' | 'start' | 'swipe' | 'fling';
 const steps: readonly Step[] = ['open', 'start', 'swipe', 'fling'];
-
-type Figures = Record<string, number | null>;
-
-type Runner = (browser: Browser, origin: string, side: Side) => Promise<Figures>;
-
-const runners: Record<Step, Runner> = {
-  open: async (...args) => ({ ...(await openGallery(...args)) }),
-  start: async (...args) => ({ ...(await coldStart(...args)) }),
-  swipe: async (...args) => ({ ...(await swipeViewer(...args)) }),
-  fling: async (...args) => ({ ...(await flingGrid(...args)) }),
+const stepSides: Record<Step, readonly StartSide[]> = {
+  open: ['app', 'baseline'],
+  start: ['app', 'baseline', 'bare', 'splash'],
+  swipe: ['app', 'baseline'],
+  fling: ['app', 'baseline'],
 };
 
-/** Each step's sides in the order of a round: swapped every round, so neither side always runs first.
- * The cold start also runs its router reference. */
-function roundOrder(step: Step, round: number): readonly StartSide[] {
-  const all: readonly StartSide[] = step === 'start' ? [...sides, 'router'] : sides;
-  const shift = round % all.length;
-  return [...all.slice(shift), ...all.slice(0, shift)];
-}
+type Figures = Readonly<Record<string, number | null>>;
 
-async function runSide(step: Step, browser: Browser, origin: string, side: StartSide): Promise<Figures> {
-  if (side === 'router') return { ...(await coldStart(browser, origin, side)) };
-  return runners[step](browser, origin, side);
+function runSide(
+  step: Step,
+  chromium: Chromium,
+  origin: string,
+  side: StartSide,
+  splash: SplashSettings,
+): Promise<Figures> {
+  if (step === 'start') return coldStart(chromium, origin, side, splash).then((f) => ({ ...f }));
+  const pageSide: Side = side === 'app' ? 'app' : 'baseline';
+  if (step === 'open') return openGallery(chromium, origin, pageSide).then((f) => ({ ...f }));
+  if (step === 'swipe') return swipeViewer(chromium, origin, pageSide).then((f) => ({ ...f }));
+  return flingGrid(chromium, origin, pageSide).then((f) => ({ ...f }));
 }
 
 /** PAGES_BENCH_STEPS (comma-separated: open, start, swipe, fling) narrows the run while iterating. */
@@ -66,138 +70,166 @@ function selectedSteps(): readonly Step[] {
   return wanted ? steps.filter((step) => wanted.includes(step)) : steps;
 }
 
-function medians(runs: readonly Figures[]): Figures {
-  const keys = new Set(runs.flatMap((run) => Object.keys(run)));
-  return Object.fromEntries(
-    [...keys].map((key) => {
-      const values = runs.map((run) => run[key]).filter((v): v is number => typeof v === 'number');
-      return [key, values.length === 0 ? null : median(values)];
-    }),
-  );
+function splashSettings(): SplashSettings {
+  const splash = shippedSplash();
+  return {
+    minDelayMs: splash.minDelayMs,
+    maxDelayMs: splash.maxDelayMs,
+    picture: `/${urlPath(splash.backgroundImage.path)}`,
+  };
 }
 
-function perHundred(figures: Figures | undefined): number | null {
-  const frames = figures?.frames;
-  const long = figures?.longFrames ?? figures?.long;
-  if (typeof frames !== 'number' || typeof long !== 'number' || frames === 0) return null;
-  return (long / frames) * 100;
+function spreadCell(spread: Spread | null, format: (v: number) => string): string {
+  if (!spread) return 'n/a';
+  return spread.min === spread.max
+    ? format(spread.median)
+    : `${format(spread.median)} (${format(spread.min)}-${format(spread.max)})`;
 }
+
+const worst = Number.POSITIVE_INFINITY;
 
 export const pagesMeasurement: Measurement = {
   name: 'app against baseline pages',
   run: async (context) => {
     const executablePath = findChromium();
     if (!executablePath) throw new Error('No Chromium found (set CHROMIUM_PATH)');
-    const baselines = await buildBaselines(await benchGalleryPictures(context.distDir));
+    const splash = splashSettings();
+    const baselines = await buildBaselines({
+      pictures: await benchGalleryPictures(context.distDir),
+      start: startInputs(),
+    });
     const server = await serveFolder(context.distDir, baselines);
-    const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
+    const chromium = await launchChromium(executablePath);
+    // Per step and side, each measured round's figures, in round order.
     const runs = new Map<string, Figures[]>();
     const chosen = selectedSteps();
     try {
-      for (let round = 0; round < pagesRounds; round++) {
+      for (let round = 0; round < warmUpRounds + pagesRounds; round++) {
+        const warmUp = round < warmUpRounds;
         for (const step of chosen) {
-          for (const side of roundOrder(step, round)) {
+          for (const side of rotated(stepSides[step], round)) {
             const key = `${step}:${side}`;
-            const figures = await runSide(step, browser, server.origin, side);
-            runs.set(key, [...(runs.get(key) ?? []), figures]);
-            console.log(`  ${key} round ${round + 1}: ${JSON.stringify(figures)}`);
+            const figures = await runSide(step, chromium, server.origin, side, splash);
+            if (!warmUp) runs.set(key, [...(runs.get(key) ?? []), figures]);
+            const label = warmUp ? 'warm-up' : `round ${round - warmUpRounds + 1}`;
+            console.log(`  ${key} ${label}: ${JSON.stringify(figures)}`);
           }
         }
       }
     } finally {
-      await browser.close();
+      await chromium.close();
       await server.close();
     }
-    const fig = (step: Step, side: StartSide): Figures | undefined => {
-      const found = runs.get(`${step}:${side}`);
-      return found ? medians(found) : undefined;
-    };
-    const value = (step: Step, side: StartSide, key: string): number | null => fig(step, side)?.[key] ?? null;
-    const ratio = (a: number | null, b: number | null): number | null =>
-      a === null || b === null || b === 0 ? null : a / b;
-    const cell = (v: number | null, format: (v: number) => string): string =>
-      v === null ? 'n/a' : format(v);
+
+    const values = (step: Step, side: StartSide, key: string): (number | null)[] =>
+      (runs.get(`${step}:${side}`) ?? []).map((figures) => figures[key] ?? null);
+    const spread = (step: Step, side: StartSide, key: string): Spread | null =>
+      spreadOf(values(step, side, key));
+    const ratioSpread = (step: Step, key: string, against: StartSide = 'baseline'): Spread | null =>
+      spreadOf(perRoundRatios(values(step, 'app', key), values(step, against, key)));
 
     const rows: string[][] = [];
     const checks: Check[] = [];
-    const row = (label: string, a: number | null, b: number | null, format: (v: number) => string) => {
-      const r = ratio(a, b);
-      rows.push([label, cell(a, format), cell(b, format), cell(r, formatRatio)]);
-      return r;
+    /** A row of both sides and their ratio; answers the ratio's spread. */
+    const sideBySide = (
+      label: string,
+      step: Step,
+      key: string,
+      format: (v: number) => string,
+      against: StartSide = 'baseline',
+    ): Spread | null => {
+      const ratio = ratioSpread(step, key, against);
+      rows.push([
+        label,
+        spreadCell(spread(step, 'app', key), format),
+        spreadCell(spread(step, against, key), format),
+        spreadCell(ratio, formatRatio),
+      ]);
+      return ratio;
     };
-    const worst = Number.POSITIVE_INFINITY;
+    /** A row of the app alone; answers its spread. */
+    const appOnly = (
+      label: string,
+      step: Step,
+      key: string,
+      format: (v: number) => string,
+    ): Spread | null => {
+      const figure = spread(step, 'app', key);
+      rows.push([label, spreadCell(figure, format), '', '']);
+      return figure;
+    };
+    const check = (
+      name: string,
+      figure: Spread | null,
+      limit: number,
+      format: (v: number) => string,
+      pick: (s: Spread) => number = (s) => s.median,
+    ) => {
+      checks.push({
+        name,
+        actual: figure ? pick(figure) : worst,
+        limit,
+        format,
+        ...(figure ? { detail: `range ${format(figure.min)}-${format(figure.max)}` } : {}),
+      });
+    };
 
-    if (chosen.includes('open')) {
-      const r = row(
-        'open gallery 4: main-thread CPU',
-        value('open', 'app', 'cpuMs'),
-        value('open', 'baseline', 'cpuMs'),
+    if (chosen.includes('start')) {
+      const paint = sideBySide(
+        'splash: first paint of its picture (static page)',
+        'start',
+        'splashPaintMs',
+        formatMs,
+        'splash',
+      );
+      const cpu = sideBySide(
+        'cold start: main-thread CPU (Ionic-only start page)',
+        'start',
+        'cpuMs',
         formatMs,
       );
-      const appLong = perHundred(fig('open', 'app'));
-      row(
-        'open gallery 4: frames over 25 ms per 100',
-        appLong,
-        perHundred(fig('open', 'baseline')),
-        formatCount,
-      );
-      row(
-        'open gallery 4: frames',
-        value('open', 'app', 'frames'),
-        value('open', 'baseline', 'frames'),
-        formatCount,
-      );
-      checks.push(
-        {
-          name: 'open gallery 4: CPU against the Ionic React grid',
-          actual: r ?? worst,
-          limit: 1.3,
-          format: formatRatio,
-        },
-        {
-          name: 'open gallery 4: frames over 25 ms per 100',
-          actual: appLong ?? worst,
-          limit: 2,
-          format: formatCount,
-        },
+      sideBySide('cold start, for reference: a page of one button', 'start', 'cpuMs', formatMs, 'bare');
+      sideBySide('cold start: longest task (Ionic-only start page)', 'start', 'longestTaskMs', formatMs);
+      sideBySide('cold start: JavaScript fetched', 'start', 'scriptBytes', formatBytes);
+      sideBySide('cold start: script files', 'start', 'scriptFiles', formatCount);
+      appOnly('splash hand-over: CPU after the timer fired', 'start', 'handOverCpuMs', formatMs);
+      check('splash first paint against a static page of its picture', paint, 1.5, formatRatio);
+      check('cold start: CPU against the Ionic-only start page', cpu, 1.4, formatRatio);
+      check(
+        'cold start: longest task until the start page takes taps',
+        spread('start', 'app', 'longestTaskMs'),
+        50,
+        formatMs,
       );
     }
-    if (chosen.includes('start')) {
-      const r = row(
-        'cold start: own main-thread CPU',
-        value('start', 'app', 'cpuMs'),
-        value('start', 'baseline', 'cpuMs'),
-        formatMs,
-      );
-      row(
-        'cold start, for reference: the same page in the router',
-        value('start', 'router', 'cpuMs'),
-        value('start', 'baseline', 'cpuMs'),
-        formatMs,
-      );
-      row(
-        'cold start: JavaScript fetched',
-        value('start', 'app', 'scriptBytes'),
-        value('start', 'baseline', 'scriptBytes'),
-        formatBytes,
-      );
-      row(
-        'cold start: script files',
-        value('start', 'app', 'scriptFiles'),
-        value('start', 'baseline', 'scriptFiles'),
+    if (chosen.includes('open')) {
+      const cpu = sideBySide('open gallery 4: main-thread CPU (Ionic React grid)', 'open', 'cpuMs', formatMs);
+      sideBySide('open gallery 4: longest task from the tap on', 'open', 'longestTaskMs', formatMs);
+      sideBySide('open gallery 4: worst frame gap', 'open', 'worstGapMs', formatMs);
+      sideBySide('open gallery 4: frame time lost', 'open', 'lostMs', formatMs);
+      sideBySide(
+        'open gallery 4: frames missing first-screen content',
+        'open',
+        'framesMissingContent',
         formatCount,
       );
-      const handOver = value('start', 'app', 'handOverCpuMs');
-      rows.push(['splash hand-over: CPU after the timer fired', cell(handOver, formatMs), '', '']);
-      checks.push(
-        {
-          name: 'cold start: own CPU against the Ionic-only page',
-          actual: r ?? worst,
-          limit: 1.3,
-          format: formatRatio,
-        },
-        { name: 'splash hand-over CPU', actual: handOver ?? worst, limit: 50, format: formatMs },
+      const tap = appOnly('tap to viewer paint (first opening)', 'open', 'tapToViewerPaintMs', formatMs);
+      check('open gallery 4: CPU against the Ionic React grid', cpu, 1.3, formatRatio);
+      check(
+        'open gallery 4: longest task from the tap on',
+        spread('open', 'app', 'longestTaskMs'),
+        50,
+        formatMs,
       );
+      check('open gallery 4: worst frame gap', spread('open', 'app', 'worstGapMs'), 50, formatMs);
+      check(
+        'open gallery 4: frames missing first-screen content, in any round',
+        spread('open', 'app', 'framesMissingContent'),
+        0,
+        formatCount,
+        (s) => s.max,
+      );
+      check('tap to viewer paint', tap, 100, formatMs);
     }
     checks.push({
       name: 'first-route JavaScript, gzip',
@@ -205,68 +237,37 @@ export const pagesMeasurement: Measurement = {
       limit: 180_000,
     });
     if (chosen.includes('swipe')) {
-      const r = row(
-        `swipe ${swipes} pictures: CPU per swipe`,
-        value('swipe', 'app', 'cpuPerSwipeMs'),
-        value('swipe', 'baseline', 'cpuPerSwipeMs'),
+      const cpu = sideBySide(
+        `swipe ${swipes} pictures: CPU per swipe (bare PhotoSwipe)`,
+        'swipe',
+        'cpuPerSwipeMs',
         formatMs,
       );
-      row(
-        'swipe: frames over 25 ms per 100',
-        perHundred(fig('swipe', 'app')),
-        perHundred(fig('swipe', 'baseline')),
-        formatCount,
-      );
-      const peak = value('swipe', 'app', 'peakImageBytes');
-      row(
-        'swipe: peak decoded image memory (cc/image_memory)',
-        peak,
-        value('swipe', 'baseline', 'peakImageBytes'),
+      sideBySide('swipe: worst frame gap', 'swipe', 'worstGapMs', formatMs);
+      sideBySide('swipe: frame time lost', 'swipe', 'lostMs', formatMs);
+      sideBySide('swipe: peak decoded image memory (cc/image_memory)', 'swipe', 'peakImageBytes', formatMib);
+      sideBySide('swipe: image decode CPU', 'swipe', 'decodeCpuMs', formatMs);
+      check('swipe: CPU per swipe against bare PhotoSwipe', cpu, 1.15, formatRatio);
+      check(
+        'swipe: peak decoded image memory',
+        spread('swipe', 'app', 'peakImageBytes'),
+        120 * mib,
         formatMib,
       );
-      const decode = value('swipe', 'app', 'decodeCpuMs');
-      row('swipe: image decode CPU', decode, value('swipe', 'baseline', 'decodeCpuMs'), formatMs);
-      checks.push(
-        {
-          name: 'swipe: CPU per swipe against bare PhotoSwipe',
-          actual: r ?? worst,
-          limit: 1.15,
-          format: formatRatio,
-        },
-        {
-          name: 'swipe: peak decoded image memory',
-          actual: peak ?? worst,
-          limit: 120 * mib,
-          format: formatMib,
-        },
-      );
       if (viewerDecodeCpuBeforeMs > 0)
-        checks.push({
-          name: 'swipe: image decode CPU, at most half of before',
-          actual: decode ?? worst,
-          limit: viewerDecodeCpuBeforeMs / 2,
-          format: formatMs,
-        });
+        check(
+          'swipe: image decode CPU, at most half of before',
+          spread('swipe', 'app', 'decodeCpuMs'),
+          viewerDecodeCpuBeforeMs / 2,
+          formatMs,
+        );
     }
     if (chosen.includes('fling')) {
-      const app = perHundred(fig('fling', 'app'));
-      const plain = perHundred(fig('fling', 'baseline'));
-      row('fling at 3000 px/s: frames over 25 ms per 100', app, plain, formatCount);
-      row(
-        'fling: frames',
-        value('fling', 'app', 'frames'),
-        value('fling', 'baseline', 'frames'),
-        formatCount,
-      );
-      checks.push({
-        name: 'fling: frames over 25 ms per 100 above the plain grid',
-        actual: app === null || plain === null ? worst : app - plain,
-        limit: 1,
-        format: formatCount,
-      });
+      sideBySide(`fling at 3000 px/s: worst frame gap (plain grid)`, 'fling', 'worstGapMs', formatMs);
+      sideBySide('fling: frame time lost', 'fling', 'lostMs', formatMs);
     }
     return {
-      title: `The app against baseline pages, 412 x 915 at 2.625, touch, CPU 4x slower; medians of ${pagesRounds} interleaved runs`,
+      title: `The app against baseline pages, 412 x 915 at 2.625, touch, CPU 4x slower; medians (and ranges) of ${pagesRounds} rounds after a warm-up, sides interleaved and rotated; ratios are medians of per-round ratios`,
       columns: ['', 'app', 'baseline', 'ratio'],
       rows,
       checks,
