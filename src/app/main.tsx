@@ -16,6 +16,7 @@ import { AppRoot } from './AppRoot.tsx';
 import { browserAddress, startAddressAt } from './browser-address.ts';
 import { startApp } from './main-startup.ts';
 import { dropPrerenderedSplash } from './splash-prerender.ts';
+import { whenIdle } from '../core/idle.ts';
 
 /** Whether this start comes back to an interrupted wallpaper press; a normal start otherwise. Most
  * starts find none stored, and then load none of the code that plans the way back. */
@@ -35,16 +36,20 @@ function mount(config: AppConfig, services: AppServices): void {
   if (!container) throw new Error('The page has no #root element');
   const root = createRoot(container);
   const { preferences, wallpaper, networkState, hostLookup, pictureSaver } = services.platform;
-  // Made as soon as its code is here, loaded beside the first route's rather than in it; nothing of it
-  // is on the start page.
-  const collection = import('./collection.ts').then(({ makeCollection }) =>
-    makeCollection(config, {
-      preferences,
-      wallpaper,
-      pictureSaver,
-      network: { state: networkState, lookup: hostLookup },
-    }),
-  );
+  // Nothing of it is on the start page: its code loads, and it reads what is stored, once the start
+  // page shows and the page is idle, out of the start's way.
+  let shown = () => {};
+  const collection = new Promise<void>((resolve) => (shown = resolve))
+    .then(() => new Promise<void>((resolve) => services.startCover.whenLifted(() => whenIdle(resolve))))
+    .then(() => import('./collection.ts'))
+    .then(({ makeCollection }) =>
+      makeCollection(config, {
+        preferences,
+        wallpaper,
+        pictureSaver,
+        network: { state: networkState, lookup: hostLookup },
+      }),
+    );
   // The first route is chosen once the stored wallpaper press, if any, has been looked at.
   void launchPlan(config, services).then((plan) => {
     const restore = plan.kind === 'restore' ? plan : null;
@@ -62,12 +67,14 @@ function mount(config: AppConfig, services: AppServices): void {
           root.render(<AppRoot config={config} services={services} restore={null} collection={collection} />),
         );
         browserAddress.replace('/');
+        shown();
         return;
       }
     }
     // No splash screen this time: the page's own drawing of it goes with the first render.
     dropPrerenderedSplash();
     root.render(<AppRoot config={config} services={services} restore={restore} collection={collection} />);
+    shown();
   });
 }
 
