@@ -1,5 +1,6 @@
 import type { AppConfig, GalleryPageConfig, PhotoItem } from '../config/types.ts';
 import { favouritesRoute } from '../config/favourites-action.ts';
+import { galleryRouteOf } from '../picture/viewer-route.ts';
 
 const indexes = new WeakMap<AppConfig, ReadonlyMap<string, PhotoItem>>();
 
@@ -61,7 +62,9 @@ export function favouritesGallery(config: AppConfig, pictures: readonly PhotoIte
 /** Whether `route` is the Favourites page or its viewer on one of at most 1,000 pictures, written as
  * the app writes it. */
 export function isFavouritesRoute(route: string): boolean {
+  // A viewer's index below the most favourites kept, written without leading zeros.
   return (
-    route === favouritesRoute || new RegExp(`^${favouritesRoute}/picture/(0|[1-9]\\d{0,2})$`).test(route)
+    route === favouritesRoute ||
+    (galleryRouteOf(route) === favouritesRoute && /\/(0|[1-9]\d{0,2})$/.test(route))
   );
 }

@@ -1,5 +1,5 @@
 // A trace of every process of the browser over the bare client, read back as its events.
-import type { TraceEvent } from '../gallery/trace.ts';
+import { readTraceStream, type TraceEvent } from '../gallery/trace.ts';
 import type { CdpConnection } from './connection.ts';
 
 const categories = [
@@ -26,14 +26,9 @@ export async function startTrace(cdp: CdpConnection, memory: boolean): Promise<v
 export async function readTrace(cdp: CdpConnection): Promise<TraceEvent[]> {
   const complete = cdp.once('Tracing.tracingComplete');
   await cdp.send('Tracing.end');
-  const stream = (await complete).stream ?? '';
-  let text = '';
-  for (;;) {
-    const chunk = await cdp.send('IO.read', { handle: stream });
-    text += chunk.base64Encoded ? Buffer.from(chunk.data, 'base64').toString('utf8') : chunk.data;
-    if (chunk.eof) break;
-  }
-  await cdp.send('IO.close', { handle: stream });
-  const parsed = JSON.parse(text) as { traceEvents?: TraceEvent[] } | TraceEvent[];
-  return Array.isArray(parsed) ? parsed : (parsed.traceEvents ?? []);
+  const handle = (await complete).stream ?? '';
+  return readTraceStream(
+    () => cdp.send('IO.read', { handle }),
+    () => cdp.send('IO.close', { handle }),
+  );
 }

@@ -5,7 +5,7 @@ import { readFile, writeFile } from 'node:fs/promises';
 import { extname, join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
 import { findChromium } from '../../chromium.ts';
-import { decodeCpuMs, decodedImageBytes, median, type TraceEvent } from './trace.ts';
+import { decodeCpuMs, decodedImageBytes, median, readTraceStream, type TraceEvent } from './trace.ts';
 import { serveFolder } from './static-server.ts';
 
 export const galleryRoute = '/photogallery_1609938597_13be7c2750';
@@ -75,16 +75,11 @@ export async function readTrace(cdp: CDPSession): Promise<TraceEvent[]> {
     cdp.once('Tracing.tracingComplete', (event) => resolve(event.stream ?? ''));
   });
   await cdp.send('Tracing.end');
-  const stream = await complete;
-  let text = '';
-  for (;;) {
-    const chunk = await cdp.send('IO.read', { handle: stream });
-    text += chunk.base64Encoded ? Buffer.from(chunk.data, 'base64').toString('utf8') : chunk.data;
-    if (chunk.eof) break;
-  }
-  await cdp.send('IO.close', { handle: stream });
-  const parsed = JSON.parse(text) as { traceEvents?: TraceEvent[] } | TraceEvent[];
-  return Array.isArray(parsed) ? parsed : (parsed.traceEvents ?? []);
+  const handle = await complete;
+  return readTraceStream(
+    () => cdp.send('IO.read', { handle }),
+    () => cdp.send('IO.close', { handle }),
+  );
 }
 
 /** In the page: scrolls the grid to its end at a fling's speed, counting frames. */

@@ -14,6 +14,30 @@ export interface TraceEvent {
   readonly id?: string;
 }
 
+/** One read of a protocol stream (`IO.read`'s answer). */
+export interface StreamChunk {
+  readonly data: string;
+  readonly base64Encoded?: boolean;
+  readonly eof: boolean;
+}
+
+/** The events of a trace handed back as a stream: read to its end, closed, then parsed. Either
+ * protocol client (Playwright's or the bare one) reads through `read` and `close`. */
+export async function readTraceStream(
+  read: () => Promise<StreamChunk>,
+  close: () => Promise<unknown>,
+): Promise<TraceEvent[]> {
+  let text = '';
+  for (;;) {
+    const chunk = await read();
+    text += chunk.base64Encoded ? Buffer.from(chunk.data, 'base64').toString('utf8') : chunk.data;
+    if (chunk.eof) break;
+  }
+  await close();
+  const parsed = JSON.parse(text) as { traceEvents?: TraceEvent[] } | TraceEvent[];
+  return Array.isArray(parsed) ? parsed : (parsed.traceEvents ?? []);
+}
+
 // The outermost decode events of Blink's and the compositor's image decoders.
 const decodeNames: ReadonlySet<string> = new Set([
   'ImageDecodeTask',

@@ -1,4 +1,5 @@
 import type { Timer } from '../../core/clock.ts';
+import { consoleLine, type ConsoleLine } from '../../core/log.ts';
 import {
   intervalMs,
   scheduleProblem,
@@ -12,7 +13,7 @@ export type ChangeRun = (schedule: ChangerSchedule) => Promise<void>;
 export interface WallpaperChangerWebOptions {
   readonly timer: Timer;
   readonly change: ChangeRun;
-  readonly log?: (line: string) => void;
+  readonly log?: ConsoleLine;
 }
 
 /**
@@ -22,13 +23,13 @@ export interface WallpaperChangerWebOptions {
 export class WallpaperChangerWeb implements WallpaperChangerPlugin {
   readonly #timer: Timer;
   readonly #change: ChangeRun;
-  readonly #log: (line: string) => void;
+  readonly #log: ConsoleLine;
   #stop: (() => void) | null = null;
 
   constructor(options: WallpaperChangerWebOptions) {
     this.#timer = options.timer;
     this.#change = options.change;
-    this.#log = options.log ?? ((line) => console.log(line));
+    this.#log = options.log ?? consoleLine;
   }
 
   schedule(options: ChangerSchedule): Promise<void> {
